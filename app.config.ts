@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadBuildSettings } = require('./config/settings');
+
+const settings: Record<string, string> = loadBuildSettings();
+
+const config: ExpoConfig = {
+  name: 'Quorvel',
+  slug: 'quorvel',
+  version: '1.0.0',
+  scheme: 'quorvel',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  assetBundlePatterns: ['**/*'],
+  ios: {
+    bundleIdentifier: settings.FIREBASE_IOS_BUNDLE_ID,
+    supportsTablet: false,
+    config: { googleMapsApiKey: settings.GOOGLE_MAPS_IOS_KEY },
+  },
+  android: {
+    package: 'br.gov.veltra.quorvel',
+    config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_KEY } },
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: ['expo-font', 'expo-web-browser', 'expo-secure-store', 'expo-screen-orientation'],
+  extra: {
+    // Read at run time through src/app/buildSettings.ts.
+    settings,
+  },
+};
+
+export default config;

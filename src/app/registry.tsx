@@ -1,0 +1,108 @@
+import React, { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+// A registry type is the class (or any token object) that screens look up by.
+export type RegistryType<T> = abstract new (...args: any[]) => T;
+
+export type EntryKind = 'service' | 'viewModel';
+
+export interface RegistryEntry<T = unknown> {
+  type: RegistryType<T>;
+  kind: EntryKind;
+  create: (registry: Registry) => T;
+}
+
+export function service<T>(type: RegistryType<T>, create: (registry: Registry) => T): RegistryEntry<T> {
+  return { type, kind: 'service', create };
+}
+
+export function viewModel<T extends ChangeNotifier>(
+  type: RegistryType<T>,
+  create: (registry: Registry) => T,
+): RegistryEntry<T> {
+  return { type, kind: 'viewModel', create };
+}
+
+/**
+ * The app's shared objects, found by type. Each is made at its first lookup, its
+ * create callback looking its own dependencies up in the same registry, and then
+ * kept for the life of the registry.
+ */
+export class Registry {
+  private readonly entries = new Map<RegistryType<unknown>, RegistryEntry>();
+  private readonly instances = new Map<RegistryType<unknown>, unknown>();
+  private readonly creating = new Set<RegistryType<unknown>>();
+
+  constructor(entries: readonly RegistryEntry<any>[]) {
+    for (const entry of entries) {
+      if (this.entries.has(entry.type)) {
+        throw new Error(`Registry: ${entry.type.name} is registered twice`);
+      }
+      this.entries.set(entry.type, entry);
+    }
+  }
+
+  /** The registered types in registration order. */
+  get types(): RegistryType<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
+  isCreated(type: RegistryType<unknown>): boolean {
+    return this.instances.has(type);
+  }
+
+  lookup<T>(type: RegistryType<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const entry = this.entries.get(type);
+    if (!entry) {
+      throw new Error(`Registry: ${type.name} is not registered`);
+    }
+    if (this.creating.has(type)) {
+      throw new Error(`Registry: ${type.name} depends on itself`);
+    }
+    this.creating.add(type);
+    try {
+      const instance = entry.create(this) as T;
+      this.instances.set(type, instance);
+      return instance;
+    } finally {
+      this.creating.delete(type);
+    }
+  }
+
+  /** Disposes the view models that were made; services are left alone. */
+  dispose(): void {
+    for (const [type, instance] of this.instances) {
+      if (this.entries.get(type)?.kind === 'viewModel') (instance as ChangeNotifier).dispose();
+    }
+    this.instances.clear();
+  }
+}
+
+const RegistryContext = createContext<Registry | null>(null);
+
+export function RegistryProvider({ registry, children }: { registry: Registry; children: React.ReactNode }) {
+  useEffect(() => () => registry.dispose(), [registry]);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry: no RegistryProvider above this screen');
+  return registry;
+}
+
+/** Looks a shared object up without listening to it. */
+export function useLookup<T>(type: RegistryType<T>): T {
+  return useRegistry().lookup(type);
+}
+
+/** Looks a view model up and re-renders the screen whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: RegistryType<T>): T {
+  const model = useLookup(type);
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  const getSnapshot = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return model;
+}
