@@ -1,6 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadBuildSettings } = require('./config/settings');
 
 const settings: Record<string, string> = loadBuildSettings();

@@ -17,6 +17,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+      // images and other assets are required by path, as React Native expects
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
 ]);

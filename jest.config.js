@@ -1,15 +1,8 @@
-const expoPreset = require('jest-expo/jest-preset');
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/test', '<rootDir>/config'],
-  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'production'],
-  transform: {
-    '\\.env\\.production$': '<rootDir>/scripts/textModuleTransformer.js',
-    ...expoPreset.transform,
-  },
+  setupFiles: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
   ],

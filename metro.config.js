@@ -2,8 +2,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// assets/.env.production is bundled as a module whose export is its text.
-config.resolver.sourceExts = [...config.resolver.sourceExts, 'production'];
-config.transformer.babelTransformerPath = require.resolve('./scripts/metroTextTransformer.js');
+// assets/.env.production ships as an asset and is read at start-up.
+config.resolver.assetExts = [...config.resolver.assetExts, 'production'];
 
 module.exports = config;

@@ -1,1 +1,49 @@
-export {};
+import React, { useSyncExternalStore } from 'react';
+
+import { App } from './app/App';
+import { appRunner } from './app/appRunner';
+import { loadEnvironment } from './app/env';
+import { readEnvironmentFile } from './app/envFile';
+import { buildErrorApp } from './app/ErrorScreen';
+import { installErrorViewBuilder } from './app/errorViewBuilder';
+import { debugLog } from './app/log';
+import { startupPlatform, type StartupPlatform } from './app/startupPlatform';
+
+/** Loads the environment file, then starts the app. A bad file stops here, naming the file or the key. */
+export async function main(
+  platform: StartupPlatform = startupPlatform,
+  readEnvFile: () => Promise<string | null> = readEnvironmentFile,
+): Promise<void> {
+  await loadEnvironment(readEnvFile);
+  await initializeApp(platform);
+}
+
+export async function initializeApp(platform: StartupPlatform = startupPlatform): Promise<void> {
+  await platform.initializeFirebase();
+
+  if (platform.os === 'android' && platform.androidSdkLevel() > 32) {
+    const status = await platform.notificationPermissionStatus();
+    debugLog('permission notification ', status);
+    if (status !== 'granted') {
+      debugLog('permission notification vai solicitar...');
+      await platform.requestNotificationPermission();
+    }
+  }
+
+  installErrorViewBuilder(buildErrorApp);
+
+  // Not awaited: the app runs once the lock is in place, or refused (the web refuses it).
+  platform.lockPortraitUp().then(
+    () => appRunner.run(),
+    (error: unknown) => {
+      debugLog('orientation lock refused: ', error instanceof Error ? error.message : String(error));
+      appRunner.run();
+    },
+  );
+}
+
+/** The registered root: empty until start-up runs `App`. */
+export function AppHost() {
+  const running = useSyncExternalStore(appRunner.subscribe, appRunner.isRunning, appRunner.isRunning);
+  return running ? <App /> : null;
+}

@@ -1,6 +1,5 @@
 // Native modules are mocked at our own wrappers; this file only sets what every test shares.
 jest.mock('../src/app/buildSettings', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadBuildSettings } = require('../config/settings');
   const settings: Record<string, string> = loadBuildSettings({});
   return {
@@ -12,3 +11,12 @@ jest.mock('../src/app/buildSettings', () => {
     appVersionFromConfig: () => '1.0.0',
   };
 });
+
+// The environment file is read from the assets folder as the app's loader would.
+jest.mock('../src/app/envFile', () => ({
+  readEnvironmentFile: async () =>
+    require('node:fs').readFileSync(require('node:path').join(__dirname, '..', 'assets', '.env.production'), 'utf8'),
+}));
+
+// Firebase has no implementation under jest: the in-memory stand-in of the web build serves.
+jest.mock('../src/app/firebase', () => jest.requireActual('../src/app/firebase.web'));

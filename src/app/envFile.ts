@@ -1,7 +1,10 @@
-// The text of assets/.env.production, bundled as a string by the text transformer
-// of metro.config.js (and of the jest config). A missing file fails the build.
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+// assets/.env.production ships as an asset of the app (metro.config.js lists its extension).
 export async function readEnvironmentFile(): Promise<string | null> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const text: unknown = require('../../assets/.env.production');
-  return typeof text === 'string' ? text : null;
+  const asset = Asset.fromModule(require('../../assets/.env.production'));
+  await asset.downloadAsync();
+  if (!asset.localUri) return null;
+  return new File(asset.localUri).text();
 }

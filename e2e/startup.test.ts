@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { artifactPath, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+test('the app opens and renders its first page', async () => {
+  const { page } = await harness.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(harness.url);
+  await page.getByText('/', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: artifactPath('startup-first-page.png') });
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startDevBackend, type RunningDevBackend } from '../../dev-backend/server';
+import { launchChromium } from './chromium';
+
+const ROOT = path.join(__dirname, '..', '..');
+export const DIST_DIR = path.join(ROOT, 'dist');
+export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+
+/** The port the web build calls, from the app's environment file. */
+export function webBuildPort(): number {
+  const text = fs.readFileSync(path.join(ROOT, 'assets', '.env.production'), 'utf8');
+  const match = /^API_URL=https?:\/\/127\.0\.0\.1:(\d+)\s*$/m.exec(text);
+  if (!match)
+    throw new Error('assets/.env.production must point API_URL at http://127.0.0.1:<port> for the browser tests');
+  return Number(match[1]);
+}
+
+export interface Harness {
+  backend: RunningDevBackend;
+  browser: Browser;
+  url: string;
+  newPage(options?: {
+    colorScheme?: 'light' | 'dark';
+    offline?: boolean;
+  }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** Serves the web build and the development backend on loopback and opens headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error('The web build is missing: run "npm run build:web" first.');
+  }
+  const backend = await startDevBackend({ port: webBuildPort(), staticDir: DIST_DIR });
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+  return {
+    backend,
+    browser,
+    url: `${backend.url}/`,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        colorScheme: options.colorScheme ?? 'light',
+        locale: 'pt-BR',
+      });
+      contexts.push(context);
+      if (options.offline) await context.setOffline(true);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      return { context, page };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await backend.close();
+    },
+  };
+}
+
+export function artifactPath(name: string): string {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  return path.join(ARTIFACTS_DIR, name);
+}

@@ -1,0 +1,81 @@
+import {
+  NunitoSans_400Regular,
+  NunitoSans_500Medium,
+  NunitoSans_600SemiBold,
+  NunitoSans_700Bold,
+  NunitoSans_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/nunito-sans';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { forgetPage, navigatorKey, PAGE_ROUTE, pageBuilder, ROUTE_NAMES, type RootStackParamList } from './navigation';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { ROUTES } from './routes';
+import type { AppTheme } from './theme';
+import { useAppTheme } from './useAppTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.name === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primary,
+      background: theme.background,
+      card: theme.appBar.backgroundColor,
+    },
+  };
+}
+
+/** A page built in place by its caller; its builder is dropped when the page goes. */
+function BuiltPage({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
+  const { pageId } = route.params;
+  useEffect(() => () => forgetPage(pageId), [pageId]);
+  const build = pageBuilder(pageId);
+  return <RouteErrorBoundary>{build ? build() : null}</RouteErrorBoundary>;
+}
+
+function withErrorBoundary(Screen: React.ComponentType): React.ComponentType {
+  const Guarded = () => (
+    <RouteErrorBoundary>
+      <Screen />
+    </RouteErrorBoundary>
+  );
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withErrorBoundary(ROUTES[name])])) as Record<
+  (typeof ROUTE_NAMES)[number],
+  React.ComponentType
+>;
+
+/** The app shell: themes following the system, the navigator key and the named routes. */
+export function AppView() {
+  const theme = useAppTheme();
+  const [fontsLoaded, fontError] = useFonts({
+    NunitoSans_400Regular,
+    NunitoSans_500Medium,
+    NunitoSans_600SemiBold,
+    NunitoSans_700Bold,
+    NunitoSans_800ExtraBold,
+  });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={GUARDED_ROUTES[name]} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={BuiltPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

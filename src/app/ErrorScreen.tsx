@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTexts } from './AppTexts';
+import { LoginScreen } from './LoginScreen';
+import { pushPage } from './navigation';
+import { fontFor } from './theme';
+import { useAppTheme } from './useAppTheme';
+
+const PRIMARY = '#5466DD';
+
+/** What stands in for a screen whose build failed; it relies on nothing of the app around it. */
+export function ErrorScreen() {
+  const theme = useAppTheme();
+  // The window's logical size, not the failed view's own box.
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <View style={styles.appBar}>
+        <Image
+          source={require('../../assets/images/icone_titulo_inicio.png')}
+          style={styles.titleImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View testID="erro-card" style={[styles.card, { width: window.width * 0.7, height: window.height * 0.5 }]}>
+          <MaterialIcons name="error" size={50} color={PRIMARY} />
+          <Text style={[styles.title, fontFor('800')]}>Erro Inesperado!</Text>
+          <Text style={[styles.message, fontFor('500')]}>{AppTexts.erroInesperado}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => pushPage('LoginScreen', () => <LoginScreen />)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, fontFor('600')]}>Entendi</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function buildErrorApp(_details: unknown): React.ReactElement {
+  return <ErrorScreen />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, backgroundColor: PRIMARY, justifyContent: 'center', paddingHorizontal: 16 },
+  titleImage: { height: 32, width: 140, alignSelf: 'flex-start' },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  card: {
+    backgroundColor: '#EEEEEE',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#90CAF9',
+    padding: 16,
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  title: { fontSize: 20, color: '#212121' },
+  message: { fontSize: 18, color: '#212121' },
+  button: {
+    width: 100,
+    height: 48,
+    borderRadius: 20,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PendingScreen } from './PendingScreen';
+
+export function LoginScreen() {
+  return <PendingScreen name="LoginScreen" />;
+}

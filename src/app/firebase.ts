@@ -1,0 +1,11 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+
+import { DefaultFirebaseOptions } from './firebaseOptions';
+
+/** Initialises the default Firebase app with the running platform's options. */
+export async function initializeFirebase(): Promise<void> {
+  const options = DefaultFirebaseOptions.currentPlatform;
+  // The native layer may already have made the default app from the platform's own config files.
+  if (getApps().length > 0) return;
+  await initializeApp(options);
+}

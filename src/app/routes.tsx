@@ -1,0 +1,29 @@
+import React from 'react';
+
+import type { RouteName } from './navigation';
+import { PendingScreen } from './PendingScreen';
+
+function pending(name: string): React.ComponentType {
+  const Screen = () => <PendingScreen name={name} />;
+  Screen.displayName = `Pending(${name})`;
+  return Screen;
+}
+
+/** The screen of each named route. */
+export const ROUTES: Record<RouteName, React.ComponentType> = {
+  '/': pending('/'),
+  '/inicio': pending('/inicio'),
+  '/lista-nao-encontrada': pending('/lista-nao-encontrada'),
+  '/qrcode': pending('/qrcode'),
+  '/pesquisa': pending('/pesquisa'),
+  '/sobre': pending('/sobre'),
+  '/mapa': pending('/mapa'),
+  '/topDevedores': pending('/topDevedores'),
+  '/consultaDevedores': pending('/consultaDevedores'),
+  '/maioresDevedores': pending('/maioresDevedores'),
+  '/outrosServicos': pending('/outrosServicos'),
+  '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
+  '/fiquePorDentro': pending('/fiquePorDentro'),
+  '/fiquePorDentroBanners': pending('/fiquePorDentroBanners'),
+  '/perfil': pending('/perfil'),
+};
