@@ -20,3 +20,6 @@ jest.mock('../src/app/envFile', () => ({
 
 // Firebase has no implementation under jest: the in-memory stand-in of the web build serves.
 jest.mock('../src/app/firebase', () => jest.requireActual('../src/app/firebase.web'));
+
+// The safe-area provider waits for native insets, which never come under jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, Text } from 'react-native';
+
+import { App } from './App';
+import { buildErrorApp } from './ErrorScreen';
+import { installErrorViewBuilder } from './errorViewBuilder';
+import { navigatorKey, pushPage } from './navigation';
+
+// The system's light or dark mode, switchable while the app runs.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  let scheme = 'light';
+  const listeners = new Set<() => void>();
+  return {
+    __esModule: true,
+    default: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => scheme,
+      ),
+    setSystemScheme: (next: string) => {
+      scheme = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const { setSystemScheme } = jest.requireMock('react-native/Libraries/Utilities/useColorScheme');
+
+function Thrower(): React.ReactElement {
+  throw new Error('render failed');
+}
+
+async function renderApp() {
+  render(<App />);
+  await screen.findByText('/', {}, { timeout: 5000 });
+}
+
+function stackNames(): string[] {
+  return navigatorKey.getRootState().routes.map((route) => {
+    const params = route.params as { title?: string } | undefined;
+    return params?.title ?? route.name;
+  });
+}
+
+describe('AppView', () => {
+  beforeEach(() => installErrorViewBuilder(buildErrorApp));
+
+  it('opens on the route "/"', async () => {
+    await renderApp();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+  });
+
+  it('switches the theme with the system mode without a restart', async () => {
+    await renderApp();
+    const pageBackground = () => screen.getByText('/').parent?.parent?.props.style;
+    expect(JSON.stringify(pageBackground())).toContain('#F4F4F4');
+    act(() => setSystemScheme('dark'));
+    expect(JSON.stringify(pageBackground())).toContain('#000000');
+    act(() => setSystemScheme('light'));
+    expect(JSON.stringify(pageBackground())).toContain('#F4F4F4');
+  });
+
+  it('shows the error card sized from the window in place of a screen that throws; the rest keeps running', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const size = { width: 400, height: 800, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    await renderApp();
+    act(() => pushPage('Thrower', () => <Thrower />));
+
+    expect(await screen.findByText('Erro Inesperado!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Ocorreu um erro inesperado no aplicativo, clique no botão abaixo para recarregar o aplicativo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('erro-card')).toHaveStyle({ width: 280, height: 400 });
+
+    // "Entendi" pushes one more sign-in page each press; the pages below stay.
+    fireEvent.press(screen.getByText('Entendi'));
+    act(() => navigatorKey.goBack());
+    fireEvent.press(screen.getByText('Entendi'));
+    expect(stackNames()).toEqual(['/', 'Thrower', 'LoginScreen']);
+    fireEvent.press(screen.getByText('Entendi', { includeHiddenElements: true }));
+    expect(stackNames()).toEqual(['/', 'Thrower', 'LoginScreen', 'LoginScreen']);
+  });
+
+  it('keeps the other pages working when one page fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    act(() => pushPage('Thrower', () => <Thrower />));
+    await screen.findByText('Erro Inesperado!');
+    act(() => pushPage('Fine', () => <Text>still working</Text>));
+    expect(await screen.findByText('still working')).toBeTruthy();
+  });
+});
