@@ -14,14 +14,15 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const listeners = new Set<() => void>();
   return {
     __esModule: true,
-    default: () =>
-      useSyncExternalStore(
+    default: function useColorScheme() {
+      return useSyncExternalStore(
         (listener: () => void) => {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
         () => scheme,
-      ),
+      );
+    },
     setSystemScheme: (next: string) => {
       scheme = next;
       listeners.forEach((listener) => listener());
