@@ -1,0 +1,26 @@
+// The data layer's public names: records, filter, bases and clients.
+export { AppException, failureText } from './AppException';
+export { Filtro, type FiltroFields } from './Filtro';
+export { setHttpFetch, setHttpTimeLimitMs, httpFetch, type HttpFetch } from './httpFetch';
+export { WebResponse } from './WebResponse';
+export { WebClient } from './WebClient';
+export { AuthWebClient } from './AuthWebClient';
+export * from './models/debtors';
+export * from './models/catalogue';
+export * from './models/services';
+export * from './models/map';
+export * from './models/responses';
+export * from './models/requests';
+export * from './models/civora';
+export { DevedorWebClient } from './DevedorWebClient';
+export { QrCodeWebClient } from './QrCodeWebClient';
+export { DarfWebClient } from './DarfWebClient';
+export { AvaliacaoWebClient } from './AvaliacaoWebClient';
+export { EnderecoWebClient } from './EnderecoWebClient';
+export { LinkCompartilhamentoWebClient } from './LinkCompartilhamentoWebClient';
+export { MunicipioWebClient } from './MunicipioWebClient';
+export { NaturezaWebClient } from './NaturezaWebClient';
+export { CnaeWebClient } from './CnaeWebClient';
+export { OutrosServicosWebClient } from './OutrosServicosWebClient';
+export { BannerWebClient } from './BannerWebClient';
+export { CivoraWebClient, LOGIN_REDIRECT_URI } from './CivoraWebClient';

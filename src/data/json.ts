@@ -1,0 +1,119 @@
+// Strict reading of backend answers: bytes as UTF-8, then JSON, then the
+// expected kind, then typed fields. A failure names the key and the rule,
+// never the value, so no body content reaches a log line.
+import { AppException } from './AppException';
+import { decodeUtf8Strict } from './utf8';
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function decodeJson(bytes: Uint8Array): unknown {
+  let text: string;
+  try {
+    text = decodeUtf8Strict(bytes);
+  } catch {
+    throw new AppException('resposta não é UTF-8 válido');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new AppException('resposta não é JSON válido');
+  }
+}
+
+export function decodeJsonObject(bytes: Uint8Array): JsonObject {
+  const value = decodeJson(bytes);
+  if (!isObject(value)) throw new AppException('resposta JSON não é um objeto');
+  return value;
+}
+
+export function decodeJsonArray(bytes: Uint8Array): readonly unknown[] {
+  const value = decodeJson(bytes);
+  if (!Array.isArray(value)) throw new AppException('resposta JSON não é uma lista');
+  return value;
+}
+
+function wrongType(key: string, expected: string): never {
+  throw new AppException(`chave "${key}": esperado ${expected}`);
+}
+
+function missing(key: string): never {
+  throw new AppException(`chave "${key}": obrigatória`);
+}
+
+export function textOr(json: JsonObject, key: string, fallback = ''): string {
+  const value = json[key];
+  if (value == null) return fallback;
+  return typeof value === 'string' ? value : wrongType(key, 'texto');
+}
+
+export function optionalText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value == null) return null;
+  return typeof value === 'string' ? value : wrongType(key, 'texto');
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  return optionalText(json, key) ?? missing(key);
+}
+
+export function optionalInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  return typeof value === 'number' && Number.isInteger(value) ? value : wrongType(key, 'inteiro');
+}
+
+export function intOr(json: JsonObject, key: string, fallback: number): number {
+  return optionalInt(json, key) ?? fallback;
+}
+
+export function requiredInt(json: JsonObject, key: string): number {
+  return optionalInt(json, key) ?? missing(key);
+}
+
+/** Any JSON number: a whole number such as 100 is the real 100.0. */
+export function realOr(json: JsonObject, key: string, fallback: number): number {
+  const value = json[key];
+  if (value == null) return fallback;
+  return typeof value === 'number' ? value : wrongType(key, 'número');
+}
+
+export function boolOr(json: JsonObject, key: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (value == null) return fallback;
+  return typeof value === 'boolean' ? value : wrongType(key, 'verdadeiro ou falso');
+}
+
+/** Every element must be an object; one bad element fails the whole list. */
+export function objectList<T>(array: readonly unknown[], parse: (json: JsonObject) => T, key = 'lista'): T[] {
+  const items: T[] = new Array(array.length);
+  for (let i = 0; i < array.length; i++) {
+    const element = array[i];
+    if (!isObject(element)) wrongType(`${key}[${i}]`, 'objeto');
+    items[i] = parse(element);
+  }
+  return items;
+}
+
+function arrayAt(json: JsonObject, key: string): readonly unknown[] | null {
+  const value = json[key];
+  if (value == null) return null;
+  return Array.isArray(value) ? value : wrongType(key, 'lista');
+}
+
+export function requiredObjectList<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
+  return objectList(arrayAt(json, key) ?? missing(key), parse, key);
+}
+
+export function objectListOrEmpty<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
+  const array = arrayAt(json, key);
+  return array === null ? [] : objectList(array, parse, key);
+}
+
+export function textListOrEmpty(json: JsonObject, key: string): string[] {
+  const array = arrayAt(json, key) ?? [];
+  return array.map((element, i) => (typeof element === 'string' ? element : wrongType(`${key}[${i}]`, 'texto')));
+}
