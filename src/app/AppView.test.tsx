@@ -41,7 +41,7 @@ async function renderApp() {
 }
 
 function stackNames(): string[] {
-  return navigatorKey.getRootState().routes.map((route) => {
+  return (navigatorKey.getRootState()?.routes ?? []).map((route) => {
     const params = route.params as { title?: string } | undefined;
     return params?.title ?? route.name;
   });

@@ -1,13 +1,6 @@
-import {
-  NunitoSans_400Regular,
-  NunitoSans_500Medium,
-  NunitoSans_600SemiBold,
-  NunitoSans_700Bold,
-  NunitoSans_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/nunito-sans';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +9,15 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { ROUTES } from './routes';
 import type { AppTheme } from './theme';
 import { useAppTheme } from './useAppTheme';
+
+// NunitoSans, one face per weight (see fontFor in theme.ts).
+const NUNITO_SANS_FACES = {
+  NunitoSans_400Regular: require('../../assets/fonts/NunitoSans_400Regular.ttf'),
+  NunitoSans_500Medium: require('../../assets/fonts/NunitoSans_500Medium.ttf'),
+  NunitoSans_600SemiBold: require('../../assets/fonts/NunitoSans_600SemiBold.ttf'),
+  NunitoSans_700Bold: require('../../assets/fonts/NunitoSans_700Bold.ttf'),
+  NunitoSans_800ExtraBold: require('../../assets/fonts/NunitoSans_800ExtraBold.ttf'),
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,13 +60,7 @@ const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withE
 /** The app shell: themes following the system, the navigator key and the named routes. */
 export function AppView() {
   const theme = useAppTheme();
-  const [fontsLoaded, fontError] = useFonts({
-    NunitoSans_400Regular,
-    NunitoSans_500Medium,
-    NunitoSans_600SemiBold,
-    NunitoSans_700Bold,
-    NunitoSans_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(NUNITO_SANS_FACES);
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
