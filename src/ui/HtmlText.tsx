@@ -1,0 +1,155 @@
+import type { ChildNode, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { fontFor } from '../app/theme';
+
+export type LinkHandler = (href: string | undefined) => void;
+
+interface Props {
+  html: string;
+  /** Style of the body text: font size, colour, weight. */
+  baseStyle: TextStyle;
+  /** Style added to links (colour, weight). */
+  linkStyle?: TextStyle;
+  onLinkPress: LinkHandler;
+  /** What screen readers announce instead of the rendered HTML. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4']);
+
+function isElement(node: ChildNode): node is Element {
+  return node.type === 'tag';
+}
+
+/** The few inline CSS properties the app's HTML texts use. */
+function inlineStyle(element: Element): TextStyle {
+  const style: TextStyle = {};
+  for (const declaration of (element.attribs.style ?? '').split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    const pixels = Number.parseFloat(value);
+    if (property === 'color') style.color = value;
+    else if (property === 'font-weight') Object.assign(style, fontFor(value === 'bold' ? '700' : value));
+    else if (property === 'font-size' && Number.isFinite(pixels)) style.fontSize = pixels;
+    else if (property === 'margin-bottom' && Number.isFinite(pixels)) style.marginBottom = pixels;
+    else if (property === 'text-align' && (value === 'center' || value === 'left' || value === 'right'))
+      style.textAlign = value;
+  }
+  return style;
+}
+
+function tagStyle(element: Element, linkStyle: TextStyle | undefined): TextStyle {
+  switch (element.name) {
+    case 'b':
+    case 'strong':
+      return fontFor('700');
+    case 'i':
+    case 'em':
+      return { fontStyle: 'italic' };
+    case 'a':
+      return { color: '#2196F3', ...linkStyle };
+    default:
+      return {};
+  }
+}
+
+function hasBlockChild(element: Element): boolean {
+  return element.children.some((child) => isElement(child) && BLOCK_TAGS.has(child.name));
+}
+
+/** Renders simple HTML (paragraphs, lists, bold, italics, links, inline styles) with tappable links. */
+export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilityLabel, testID }: Props) {
+  const document = useMemo(() => parseDocument(html, { decodeEntities: true }), [html]);
+
+  const renderInline = (nodes: ChildNode[], keyPrefix: string): React.ReactNode[] =>
+    nodes.map((node, index) => {
+      const key = `${keyPrefix}.${index}`;
+      if (node.type === 'text') return node.data;
+      if (!isElement(node)) return null;
+      if (node.name === 'br') return '\n';
+      const style = [tagStyle(node, linkStyle), inlineStyle(node)];
+      if (node.name === 'a') {
+        const href = node.attribs.href;
+        return (
+          <Text key={key} style={style} accessibilityRole="link" onPress={() => onLinkPress(href || undefined)}>
+            {renderInline(node.children, key)}
+          </Text>
+        );
+      }
+      return (
+        <Text key={key} style={style}>
+          {renderInline(node.children, key)}
+        </Text>
+      );
+    });
+
+  const renderBlocks = (nodes: ChildNode[], keyPrefix: string): React.ReactNode[] => {
+    const blocks: React.ReactNode[] = [];
+    let inlineRun: ChildNode[] = [];
+    const flush = () => {
+      if (inlineRun.length === 0) return;
+      const run = inlineRun;
+      inlineRun = [];
+      if (run.every((node) => node.type === 'text' && node.data.trim() === '')) return;
+      blocks.push(
+        <Text key={`${keyPrefix}.t${blocks.length}`} style={baseStyle}>
+          {renderInline(run, `${keyPrefix}.t${blocks.length}`)}
+        </Text>,
+      );
+    };
+    nodes.forEach((node, index) => {
+      if (!isElement(node) || !BLOCK_TAGS.has(node.name)) {
+        inlineRun.push(node);
+        return;
+      }
+      flush();
+      const key = `${keyPrefix}.${index}`;
+      const style = inlineStyle(node);
+      if (node.name === 'li') {
+        blocks.push(
+          <View key={key} style={[styles.listItem, { marginBottom: style.marginBottom }]}>
+            <Text style={baseStyle}>{'\u2022 '}</Text>
+            <View style={styles.listBody}>
+              {hasBlockChild(node) ? (
+                renderBlocks(node.children, key)
+              ) : (
+                <Text style={[baseStyle, style]}>{renderInline(node.children, key)}</Text>
+              )}
+            </View>
+          </View>,
+        );
+      } else if (hasBlockChild(node) || node.name === 'ul' || node.name === 'ol') {
+        blocks.push(
+          <View key={key} style={{ marginBottom: style.marginBottom }}>
+            {renderBlocks(node.children, key)}
+          </View>,
+        );
+      } else {
+        blocks.push(
+          <Text key={key} style={[baseStyle, style]}>
+            {renderInline(node.children, key)}
+          </Text>,
+        );
+      }
+    });
+    flush();
+    return blocks;
+  };
+
+  return (
+    <View testID={testID} accessible={accessibilityLabel !== undefined} accessibilityLabel={accessibilityLabel}>
+      {renderBlocks(document.children, 'h')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listItem: { flexDirection: 'row', paddingLeft: 8 },
+  listBody: { flex: 1 },
+});
