@@ -19,13 +19,14 @@ export interface RunningDevBackend {
 }
 
 export function startDevBackend(options: DevBackendOptions = {}): Promise<RunningDevBackend> {
+  let selfUrl = 'http://127.0.0.1';
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     handleApi(req, res, url)
       .then((handled) => {
         if (handled) return;
         if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-          serveStatic(options.staticDir, url.pathname, res);
+          serveStatic(options.staticDir, url.pathname, res, selfUrl);
           return;
         }
         res.writeHead(404).end();
@@ -40,6 +41,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<Runnin
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      selfUrl = `http://127.0.0.1:${port}`;
       resolve({
         url: `http://127.0.0.1:${port}`,
         port,

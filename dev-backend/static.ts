@@ -15,8 +15,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves the web build; unknown paths get index.html so the single-page app routes them. */
-export function serveStatic(rootDir: string, pathname: string, res: ServerResponse): void {
+// The web build's copy of assets/.env.production (hashed name, "production" extension).
+const ENV_ASSET = /\/\.env\.[0-9a-f]+\.production$/;
+
+/**
+ * Serves the web build; unknown paths get index.html so the single-page app routes them.
+ * The build's environment file is served with API_URL set to this server, so the web
+ * build calls the backend that serves it, whatever its port.
+ */
+export function serveStatic(rootDir: string, pathname: string, res: ServerResponse, selfUrl: string): void {
   const root = path.resolve(rootDir);
   let decoded: string;
   try {
@@ -38,6 +45,12 @@ export function serveStatic(rootDir: string, pathname: string, res: ServerRespon
   if (!fs.existsSync(file)) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Web build not found: run "npm run build:web" first.');
+    return;
+  }
+  if (ENV_ASSET.test(file)) {
+    const text = fs.readFileSync(file, 'utf8').replace(/^API_URL=.*$/m, `API_URL=${selfUrl}`);
+    res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(text);
     return;
   }
   res.writeHead(200, {

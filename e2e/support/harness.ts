@@ -10,15 +10,6 @@ const ROOT = path.join(__dirname, '..', '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 
-/** The port the web build calls, from the app's environment file. */
-export function webBuildPort(): number {
-  const text = fs.readFileSync(path.join(ROOT, 'assets', '.env.production'), 'utf8');
-  const match = /^API_URL=https?:\/\/127\.0\.0\.1:(\d+)\s*$/m.exec(text);
-  if (!match)
-    throw new Error('assets/.env.production must point API_URL at http://127.0.0.1:<port> for the browser tests');
-  return Number(match[1]);
-}
-
 export interface Harness {
   backend: RunningDevBackend;
   browser: Browser;
@@ -35,7 +26,7 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('The web build is missing: run "npm run build:web" first.');
   }
-  const backend = await startDevBackend({ port: webBuildPort(), staticDir: DIST_DIR });
+  const backend = await startDevBackend({ port: 0, staticDir: DIST_DIR });
   let browser: Browser;
   try {
     browser = await launchChromium();
