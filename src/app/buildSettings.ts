@@ -16,7 +16,17 @@ export type BuildSettingKey =
   | 'FIREBASE_IOS_CLIENT_ID'
   | 'FIREBASE_IOS_BUNDLE_ID'
   | 'GOOGLE_MAPS_ANDROID_KEY'
-  | 'GOOGLE_MAPS_IOS_KEY';
+  | 'GOOGLE_MAPS_IOS_KEY'
+  | 'QUORVEL_URL_DENUNCIAS'
+  | 'QUORVEL_URL_TORNELO'
+  | 'QUORVEL_URL_SITE'
+  | 'QUORVEL_URL_ORIENTACOES_DIVIDA_ATIVA'
+  | 'QUORVEL_URL_DADOS_ABERTOS'
+  | 'QUORVEL_URL_PAINEL_PARCELAMENTOS'
+  | 'QUORVEL_URL_DENUNCIA_FRAUDE'
+  | 'QUORVEL_EMAIL_EQUIPE'
+  | 'QUORVEL_URL_TERMO_USO_PUBLICADO'
+  | 'QUORVEL_URL_PRIVACIDADE_PUBLICADA';
 
 export function buildSetting(key: BuildSettingKey): string {
   const settings = (Constants.expoConfig?.extra as { settings?: Record<string, string> } | undefined)?.settings;
