@@ -1,0 +1,74 @@
+import { collapsedAt, type InputFormatter, type TextEditingValue } from './TextEditingValue';
+
+/** A formatter with a maximum length, read by `CompoundInputFormatter`. */
+export abstract class LengthInputFormatter implements InputFormatter {
+  abstract readonly maxLength: number;
+  abstract formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+interface Separator {
+  /** number of digits before it */
+  after: number;
+  char: string;
+}
+
+/** Masks digits with separators; offsets in the new value count digits. */
+abstract class DigitMaskFormatter extends LengthInputFormatter {
+  protected abstract readonly separators: readonly Separator[];
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const digits = newValue.text;
+    if (digits.length > this.maxLength) return oldValue;
+    const end = newValue.selection.extent;
+    let text = '';
+    let cursor = end;
+    let from = 0;
+    for (const { after, char } of this.separators) {
+      // a separator is written only once a digit follows it
+      if (digits.length <= after) break;
+      text += digits.slice(from, after) + char;
+      from = after;
+      if (end >= after) cursor += 1;
+    }
+    text += digits.slice(from);
+    return collapsedAt(text, cursor);
+  }
+}
+
+/** 000.000.000-00 */
+export class CpfInputFormatter extends DigitMaskFormatter {
+  readonly maxLength = 11;
+  protected readonly separators = [
+    { after: 3, char: '.' },
+    { after: 6, char: '.' },
+    { after: 9, char: '-' },
+  ];
+}
+
+/** 00.000.000/0000-00 */
+export class CnpjInputFormatter extends DigitMaskFormatter {
+  readonly maxLength = 14;
+  protected readonly separators = [
+    { after: 2, char: '.' },
+    { after: 5, char: '.' },
+    { after: 8, char: '/' },
+    { after: 12, char: '-' },
+  ];
+}
+
+/** Hands each edit to the first member long enough for the new text, else to the first. */
+export class CompoundInputFormatter implements InputFormatter {
+  constructor(private readonly members: readonly LengthInputFormatter[]) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const member = this.members.find((m) => m.maxLength >= newValue.text.length) ?? this.members[0];
+    return member.formatEditUpdate(oldValue, newValue);
+  }
+}
+
+/** A CPF mask up to 11 digits, a CNPJ mask from the twelfth. */
+export class CpfCnpjInputFormatter extends CompoundInputFormatter {
+  constructor() {
+    super([new CpfInputFormatter(), new CnpjInputFormatter()]);
+  }
+}

@@ -1,0 +1,6 @@
+export * from './TextEditingValue';
+export * from './documentMasks';
+export * from './ValorInputFormatter';
+export * from './MaiusculasInputFormatter';
+export * from './filters';
+export { FormattedTextInput, caretAfterEdit } from './FormattedTextInput';
