@@ -7,7 +7,8 @@ import { startDevBackend, type RunningDevBackend } from '../../dev-backend/serve
 import { launchChromium } from './chromium';
 
 const ROOT = path.join(__dirname, '..', '..');
-export const DIST_DIR = path.join(ROOT, 'dist');
+// QUORVEL_DIST_DIR lets a run test a web build exported elsewhere.
+export const DIST_DIR = process.env.QUORVEL_DIST_DIR ?? path.join(ROOT, 'dist');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 
 export interface Harness {

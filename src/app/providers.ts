@@ -1,12 +1,35 @@
+import {
+  AvaliacaoWebClient,
+  CivoraWebClient,
+  CnaeWebClient,
+  DarfWebClient,
+  DevedorWebClient,
+  MunicipioWebClient,
+  NaturezaWebClient,
+  OutrosServicosWebClient,
+  QrCodeWebClient,
+} from '../data';
 import { AppNotifier } from './ChangeNotifier';
-import { Registry, viewModel, type RegistryEntry } from './registry';
+import { Registry, service, viewModel, type RegistryEntry } from './registry';
 
 /**
  * The app's shared objects in registration order: the plain services first, then
- * the view models. Each is made at its first lookup.
+ * the view models. Each is made at its first lookup; a create callback looks its
+ * own dependencies up in the same registry.
  */
 export function appEntries(): RegistryEntry<any>[] {
-  return [viewModel(AppNotifier, () => new AppNotifier())];
+  return [
+    service(MunicipioWebClient, () => new MunicipioWebClient()),
+    service(DevedorWebClient, () => new DevedorWebClient()),
+    service(NaturezaWebClient, () => new NaturezaWebClient()),
+    service(CnaeWebClient, () => new CnaeWebClient()),
+    service(OutrosServicosWebClient, () => new OutrosServicosWebClient()),
+    service(CivoraWebClient, () => new CivoraWebClient()),
+    service(QrCodeWebClient, () => new QrCodeWebClient()),
+    service(AvaliacaoWebClient, () => AvaliacaoWebClient.instance),
+    service(DarfWebClient, () => DarfWebClient.instance),
+    viewModel(AppNotifier, () => new AppNotifier()),
+  ];
 }
 
 export function createAppRegistry(): Registry {
