@@ -9,6 +9,7 @@ import {
   OutrosServicosWebClient,
   QrCodeWebClient,
 } from '../data';
+import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
 import { AppNotifier } from './ChangeNotifier';
 import { Registry, service, viewModel, type RegistryEntry } from './registry';
 
@@ -28,6 +29,7 @@ export function appEntries(): RegistryEntry<any>[] {
     service(QrCodeWebClient, () => new QrCodeWebClient()),
     service(AvaliacaoWebClient, () => AvaliacaoWebClient.instance),
     service(DarfWebClient, () => DarfWebClient.instance),
+    viewModel(SobreViewModel, () => new SobreViewModel()),
     viewModel(AppNotifier, () => new AppNotifier()),
   ];
 }

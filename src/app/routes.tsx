@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import type { RouteName } from './navigation';
 import { PendingScreen } from './PendingScreen';
 
@@ -16,7 +17,7 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/lista-nao-encontrada': pending('/lista-nao-encontrada'),
   '/qrcode': pending('/qrcode'),
   '/pesquisa': pending('/pesquisa'),
-  '/sobre': pending('/sobre'),
+  '/sobre': SobreScreen,
   '/mapa': pending('/mapa'),
   '/topDevedores': pending('/topDevedores'),
   '/consultaDevedores': pending('/consultaDevedores'),

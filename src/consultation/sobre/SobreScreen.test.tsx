@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Registry, RegistryProvider, viewModel } from '../../app/registry';
+import { SobreScreen } from './SobreScreen';
+import { SobreViewModel } from './SobreViewModel';
+
+jest.mock('../../ui/handlers', () => ({ stateBackHandler: jest.fn(async () => undefined) }));
+const { stateBackHandler } = jest.requireMock('../../ui/handlers');
+
+describe('SobreScreen', () => {
+  it('shows an empty version until the package information arrives, then the version; back leaves the page', async () => {
+    let release: (version: string) => void = () => undefined;
+    const model = new SobreViewModel(
+      () =>
+        new Promise((resolve) => {
+          release = (version) =>
+            resolve({ appName: 'Quorvel', packageName: 'q', version, buildNumber: '', buildSignature: '' });
+        }),
+    );
+    render(
+      <RegistryProvider registry={new Registry([viewModel(SobreViewModel, () => model)])}>
+        <SobreScreen />
+      </RegistryProvider>,
+    );
+    expect(screen.getByText('Versão do aplicativo')).toBeTruthy();
+    expect(screen.queryByText('2.3.4')).toBeNull();
+    await act(async () => release('2.3.4'));
+    expect(screen.getByText('2.3.4')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('sobre-btn-key'));
+    expect(stateBackHandler).toHaveBeenCalled();
+  });
+});
