@@ -1,0 +1,55 @@
+import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
+import { DialogRouteProvider } from './overlay/RouteContext';
+import { ToastView } from './overlay/ToastView';
+
+function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+  useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Fora do diálogo"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
+      />
+      <DialogRouteProvider dialogId={dialog.id}>{dialog.render()}</DialogRouteProvider>
+    </View>
+  );
+}
+
+/**
+ * Draws the dialogs, one over another, and the toast above the navigator. Mounted
+ * once, right after the navigation container.
+ */
+export function OverlayHost() {
+  const { dialogs, toast } = useSyncExternalStore(subscribeOverlays, overlayState, overlayState);
+  const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+
+  // Android's back button closes the top dialog rather than the page beneath it.
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDialog(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  if (dialogs.length === 0 && !toast) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+      {toast ? <ToastView toast={toast} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

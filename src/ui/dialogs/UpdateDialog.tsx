@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textStyle } from '../../app/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { popRoute } from '../handlers';
+import { openUrl } from '../links';
+import { closeDialog } from '../overlay/overlayStore';
+import { useRouteContext } from '../overlay/RouteContext';
+import { storePageUrl } from '../storePage';
+import { BUTTON_BLUE, FilledButton } from './DialogButtons';
+import { DialogFrame, DialogText, TitleBand } from './DialogFrame';
+
+/** Offers the new version; the close icon always lets the user go on. */
+export function UpdateDialog() {
+  const context = useRouteContext();
+  const dark = useIsDarkMode();
+  const theme = useAppTheme();
+  const update = () => {
+    if (context.dialogId !== undefined) closeDialog(context.dialogId);
+    void openUrl(storePageUrl());
+  };
+  return (
+    <DialogFrame
+      testID="dialog-update"
+      corner={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          testID="dialog-update-close"
+          onPress={popRoute(context)}
+        >
+          <MaterialIcons name="close" size={25} color={BUTTON_BLUE} />
+        </Pressable>
+      }
+      title={
+        <TitleBand widthShare={0.95} heightShare={0.15} color={dark ? '#333333' : '#E6E6E6'}>
+          <Text style={[textStyle(theme.text.headlineSmall), styles.center]}>Nova versão disponível</Text>
+        </TitleBand>
+      }
+      actionsAlign="center"
+      actions={
+        <View style={styles.actions}>
+          <FilledButton
+            testID="dialog-update-button"
+            label="Atualizar agora"
+            onPress={update}
+            backgroundColor={dark ? '#F4F4F4' : BUTTON_BLUE}
+            // white would vanish on the light button of dark mode: the dark theme's button text
+            textColor={dark ? theme.filledButton.textColor : '#FFFFFF'}
+          />
+        </View>
+      }
+    >
+      <DialogText weight="600">
+        Existe uma versão mais recente do aplicativo Quorvel. Para continuar navegando, clique no botão para atualizar.
+      </DialogText>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  actions: { paddingBottom: 20 },
+});

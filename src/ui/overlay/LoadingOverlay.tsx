@@ -1,0 +1,48 @@
+import React, { createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { platformProgressIndicator } from './PlatformProgressIndicator';
+
+export interface LoadingOverlayHandle {
+  /** Removes the busy layer for good; later calls change nothing. */
+  hide(): void;
+}
+
+const OverlayContext = createContext<LoadingOverlayHandle | null>(null);
+
+/** Covers a freshly opened page with a grey layer and a spinner until the page hides it. */
+export function LoadingOverlay({ children }: { children: React.ReactNode }) {
+  const [isLoading, setLoading] = useState(true);
+  const { width, height } = useWindowDimensions();
+  // once gone the layer never comes back: a page that needs it again gets a new wrapper
+  const handle = useMemo<LoadingOverlayHandle>(() => ({ hide: () => setLoading(false) }), []);
+  return (
+    <OverlayContext.Provider value={handle}>
+      <View style={styles.stack}>
+        {children}
+        {isLoading ? (
+          <View testID="loading-overlay" style={[styles.layer, { width, height }]}>
+            {platformProgressIndicator()}
+          </View>
+        ) : null}
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+/** The `LoadingOverlay` enclosing the calling view, or null (`LoadingOverlay.of`). */
+export function useLoadingOverlay(): LoadingOverlayHandle | null {
+  return useContext(OverlayContext);
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(158, 158, 158, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import type React from 'react';
+
+// Dialogs and toasts are drawn by one host above the navigator (OverlayHost): the
+// platform modal shows one dialog at a time on iOS and native toasts can't be placed
+// or coloured on Android 11+.
+
+export interface DialogEntry {
+  readonly id: number;
+  /** closed by a tap outside it */
+  readonly dismissible: boolean;
+  readonly render: () => React.ReactElement;
+}
+
+export type ToastPosition = 'top' | 'center';
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly position: ToastPosition;
+}
+
+export interface OverlayState {
+  /** bottom to top */
+  readonly dialogs: readonly DialogEntry[];
+  readonly toast: ToastEntry | null;
+}
+
+type Listener = () => void;
+
+let state: OverlayState = { dialogs: [], toast: null };
+let nextId = 0;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<Listener>();
+const waitingToBeShown = new Map<number, () => void>();
+
+function setState(next: OverlayState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeOverlays(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function overlayState(): OverlayState {
+  return state;
+}
+
+/** Puts a dialog on top; the promise completes once the host has drawn it. */
+export function openDialog(render: () => React.ReactElement, options: { dismissible: boolean }): Promise<number> {
+  nextId += 1;
+  const id = nextId;
+  const shown = new Promise<number>((resolve) => waitingToBeShown.set(id, () => resolve(id)));
+  setState({ ...state, dialogs: [...state.dialogs, { id, dismissible: options.dismissible, render }] });
+  return shown;
+}
+
+/** Called by the host once a dialog is on screen. */
+export function dialogShown(id: number): void {
+  waitingToBeShown.get(id)?.();
+  waitingToBeShown.delete(id);
+}
+
+export function isDialogOpen(id: number): boolean {
+  return state.dialogs.some((dialog) => dialog.id === id);
+}
+
+/** Closes this dialog only; a dialog already closed leaves everything as it is. */
+export function closeDialog(id: number): void {
+  if (!isDialogOpen(id)) return;
+  setState({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+}
+
+/** Shows a toast for `durationMs`, in place of any toast still showing. */
+export function showToast(text: string, position: ToastPosition, durationMs: number): void {
+  nextId += 1;
+  const toast: ToastEntry = { id: nextId, text, position };
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    toastTimer = null;
+    if (state.toast === toast) setState({ ...state, toast: null });
+  }, durationMs);
+  setState({ ...state, toast });
+}
+
+/** Removes every dialog and toast; for tests that share the module between cases. */
+export function resetOverlays(): void {
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+  waitingToBeShown.clear();
+  setState({ dialogs: [], toast: null });
+}
