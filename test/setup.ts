@@ -23,3 +23,12 @@ jest.mock('../src/app/firebase', () => jest.requireActual('../src/app/firebase.w
 
 // The safe-area provider waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Push messaging and local notifications have no implementation under jest; tests that
+// exercise them hand fakes to the services, everything else gets the silent stand-ins.
+jest.mock('../src/services/notifications/pushMessaging', () =>
+  jest.requireActual('../src/services/notifications/pushMessaging.web'),
+);
+jest.mock('../src/services/notifications/localNotifications', () =>
+  jest.requireActual('../src/services/notifications/localNotifications.web'),
+);

@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '../ui/OverlayHost';
 import { forgetPage, navigatorKey, PAGE_ROUTE, pageBuilder, ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { ROUTES } from './routes';
@@ -72,6 +73,7 @@ export function AppView() {
           <Stack.Screen name={PAGE_ROUTE} component={BuiltPage} />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

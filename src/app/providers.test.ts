@@ -40,6 +40,16 @@ describe('the app registry', () => {
     expect(kinds.lastIndexOf('service')).toBeLessThan(kinds.indexOf('viewModel'));
   });
 
+  it('creates the notification service first when the push service is looked up, and shares it', () => {
+    const registry = createAppRegistry();
+    const [notifications, push] = ['NotificationService', 'PushNotificationService'].map(
+      (name) => appEntries().find((e) => e.type.name === name)!.type,
+    );
+    const pushService = registry.lookup(push) as { notificationService: unknown };
+    expect(registry.isCreated(notifications)).toBe(true);
+    expect(pushService.notificationService).toBe(registry.lookup(notifications));
+  });
+
   it('creates nothing until looked up, and hands out the clients’ single instances', () => {
     const registry = createAppRegistry();
     expect(registry.types.some((type) => registry.isCreated(type))).toBe(false);

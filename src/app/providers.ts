@@ -10,6 +10,8 @@ import {
   QrCodeWebClient,
 } from '../data';
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
+import { NotificationService } from '../services/notifications/NotificationService';
+import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { AppNotifier } from './ChangeNotifier';
 import { Registry, service, viewModel, type RegistryEntry } from './registry';
 
@@ -20,6 +22,8 @@ import { Registry, service, viewModel, type RegistryEntry } from './registry';
  */
 export function appEntries(): RegistryEntry<any>[] {
   return [
+    service(NotificationService, () => new NotificationService()),
+    service(PushNotificationService, (r) => new PushNotificationService(r.lookup(NotificationService))),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
     service(DevedorWebClient, () => new DevedorWebClient()),
     service(NaturezaWebClient, () => new NaturezaWebClient()),

@@ -1,0 +1,54 @@
+import { debugLog } from '../../app/log';
+import { pushNamed } from '../../app/navigation';
+import { localNotifications, type LocalNotifications } from './localNotifications';
+
+export interface ReceivedNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'quorvel_notifications_details',
+  name: 'quorvel',
+  description: '',
+} as const;
+
+/** Local notifications on the app's one Android channel. */
+export class NotificationService {
+  private readonly facility: LocalNotifications;
+  private readonly ready: Promise<void>;
+
+  constructor(facility: LocalNotifications = localNotifications) {
+    this.facility = facility;
+    this.ready = this.init();
+  }
+
+  async init(): Promise<void> {
+    this.facility.onTap((details) => this._onSelectNotification(details));
+    await this.facility.createChannel(NOTIFICATION_CHANNEL);
+  }
+
+  async showNotification(notification: ReceivedNotification): Promise<void> {
+    await this.ready;
+    await this.facility.display({
+      id: String(notification.id),
+      title: notification.title,
+      body: notification.body,
+      payload: notification.payload,
+      channelId: NOTIFICATION_CHANNEL.id,
+    });
+  }
+
+  _onSelectNotification(details: { id?: string; payload?: string }): void {
+    debugLog('NotificationService->_onSelectNotification ', JSON.stringify(details));
+    pushNamed('/');
+  }
+
+  /** Foreground local notifications of iOS 9 and older; the app's iOS floor never calls it. */
+  onDidReceiveLocalNotification(id: number, title: string, body: string, payload: string): void {
+    void payload;
+    debugLog('NotificationService->onDidReceiveLocalNotification==>dados: ', id, ' ', title, ' ', body);
+  }
+}

@@ -1,0 +1,201 @@
+import { setEnvironment } from '../../app/env';
+import { setLogSink } from '../../app/log';
+import type { LocalNotification, LocalNotifications } from './localNotifications';
+import { NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
+import type { PushAuthorization, PushMessage, PushMessaging } from './pushMessaging';
+import { PushNotificationService, type PushPlatform } from './PushNotificationService';
+
+jest.mock('../../app/navigation', () => ({ pushNamed: jest.fn() }));
+const { pushNamed } = jest.requireMock('../../app/navigation');
+
+function fakeFacility() {
+  const shown: LocalNotification[] = [];
+  const channels: string[] = [];
+  let tap: (details: { id?: string; payload?: string }) => void = () => undefined;
+  const facility: LocalNotifications = {
+    createChannel: async (channel) => {
+      channels.push(channel.id);
+    },
+    display: async (n) => {
+      shown.push(n);
+    },
+    onTap: (listener) => {
+      tap = listener;
+      return () => undefined;
+    },
+  };
+  return { facility, shown, channels, tap: (details: { id?: string; payload?: string }) => tap(details) };
+}
+
+function fakeMessaging(authorization: PushAuthorization = 'authorized', initial: PushMessage | null = null) {
+  const calls: string[] = [];
+  const foreground: ((m: PushMessage) => void)[] = [];
+  const opened: ((m: PushMessage) => void)[] = [];
+  const messaging: PushMessaging = {
+    requestPermission: async () => {
+      calls.push('permission');
+      return authorization;
+    },
+    presentForegroundNotifications: async () => {
+      calls.push('presentation');
+    },
+    subscribeToTopic: async (topic) => {
+      calls.push(`topic:${topic}`);
+    },
+    initialMessage: async () => initial,
+    onForegroundMessage: (listener) => {
+      foreground.push(listener);
+      return () => undefined;
+    },
+    onOpenedApp: (listener) => {
+      opened.push(listener);
+      return () => undefined;
+    },
+    setCrashKey: async (key, value) => {
+      calls.push(`crash:${key}=${value}`);
+    },
+  };
+  return { messaging, calls, foreground, opened };
+}
+
+function fakePlatform(os: string, sdk = 0, granted = false) {
+  const dialogs: [string, string][] = [];
+  const platform: PushPlatform = {
+    os,
+    androidSdkLevel: () => sdk,
+    androidNotificationsGranted: async () => granted,
+    showDialog: async (title, body) => {
+      dialogs.push([title, body]);
+    },
+  };
+  return { platform, dialogs };
+}
+
+const withNotification = (data: Record<string, string> = {}, messageId = 'm-1'): PushMessage => ({
+  messageId,
+  data,
+  notification: { title: 'Aviso', body: 'Novidade no app', android: {} },
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PushNotificationService', () => {
+  beforeEach(() => {
+    setEnvironment({ API_URL: 'http://127.0.0.1:1', API_VERSION: '1', NOTIFICATION_TOPIC: 'avisos-gerais' });
+    pushNamed.mockClear();
+  });
+
+  it.each`
+    os           | sdk   | granted  | authorization    | expected
+    ${'android'} | ${32} | ${false} | ${'denied'}      | ${true}
+    ${'android'} | ${33} | ${false} | ${'authorized'}  | ${false}
+    ${'android'} | ${33} | ${true}  | ${'denied'}      | ${true}
+    ${'ios'}     | ${0}  | ${false} | ${'authorized'}  | ${true}
+    ${'ios'}     | ${0}  | ${false} | ${'provisional'} | ${false}
+    ${'ios'}     | ${0}  | ${false} | ${'denied'}      | ${false}
+  `('checkPermission on $os $sdk (granted $granted, answer $authorization) is $expected', async (row) => {
+    const { messaging, calls } = fakeMessaging(row.authorization);
+    const service = new PushNotificationService(
+      new NotificationService(fakeFacility().facility),
+      messaging,
+      fakePlatform(row.os, row.sdk, row.granted).platform,
+    );
+    expect(await service.checkPermission()).toBe(row.expected);
+    // Android never asks here: start-up does.
+    expect(calls.includes('permission')).toBe(row.os === 'ios');
+  });
+
+  it('without permission subscribes to nothing and listens to nothing', async () => {
+    const fake = fakeMessaging();
+    const service = new PushNotificationService(
+      new NotificationService(fakeFacility().facility),
+      fake.messaging,
+      fakePlatform('android', 33, false).platform,
+    );
+    await service.configure();
+    expect(fake.calls).toEqual([]);
+    expect(fake.foreground).toHaveLength(0);
+  });
+
+  it('subscribes to the topic, shows the launching message and listens once, however often it is configured', async () => {
+    const fake = fakeMessaging('authorized', withNotification());
+    const ui = fakePlatform('ios');
+    const service = new PushNotificationService(
+      new NotificationService(fakeFacility().facility),
+      fake.messaging,
+      ui.platform,
+    );
+    await service.configure();
+    await service.configure();
+    expect(fake.calls.filter((c) => c.startsWith('topic'))).toEqual(['topic:avisos-gerais']);
+    expect(fake.foreground).toHaveLength(1);
+    expect(fake.opened).toHaveLength(1);
+    expect(ui.dialogs).toEqual([['Aviso', 'Novidade no app']]);
+  });
+
+  it('records a failed subscription in the crash key "topic" and still listens', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const fake = fakeMessaging();
+    fake.messaging.subscribeToTopic = () => Promise.reject(new Error('sem rede'));
+    const service = new PushNotificationService(
+      new NotificationService(fakeFacility().facility),
+      fake.messaging,
+      fakePlatform('ios').platform,
+    );
+    await service.configure();
+    setLogSink(restore);
+    expect(fake.calls).toContain('crash:topic=Error: sem rede');
+    expect(lines).toContain('=======erro ======= Error: sem rede');
+    expect(fake.foreground).toHaveLength(1);
+  });
+
+  it.each`
+    data                               | payload
+    ${{ route: '/consultaDevedores' }} | ${'/consultaDevedores'}
+    ${{}}                              | ${''}
+  `(
+    'a foreground Android message with data $data shows a local notification with payload "$payload" and the dialog',
+    async ({ data, payload }) => {
+      const local = fakeFacility();
+      const fake = fakeMessaging();
+      const ui = fakePlatform('android', 34, true);
+      const service = new PushNotificationService(new NotificationService(local.facility), fake.messaging, ui.platform);
+      await service.configure();
+      fake.foreground[0](withNotification(data, 'abc'));
+      fake.foreground[0](withNotification(data, 'abc'));
+      await flush();
+      expect(local.channels).toEqual([NOTIFICATION_CHANNEL.id]);
+      expect(local.shown[0]).toMatchObject({
+        title: 'Aviso',
+        body: 'Novidade no app',
+        payload,
+        channelId: 'quorvel_notifications_details',
+      });
+      // The same message id gives the same notification id.
+      expect(local.shown[1].id).toBe(local.shown[0].id);
+      expect(ui.dialogs).toHaveLength(2);
+    },
+  );
+
+  it('a data-only message shows nothing; an iOS message shows only the dialog', async () => {
+    const local = fakeFacility();
+    const fake = fakeMessaging();
+    const ui = fakePlatform('ios');
+    const service = new PushNotificationService(new NotificationService(local.facility), fake.messaging, ui.platform);
+    await service.configure();
+    fake.foreground[0]({ data: { route: '/' } });
+    fake.foreground[0]({ data: {}, notification: { title: 'T', body: 'B' } });
+    await flush();
+    expect(local.shown).toEqual([]);
+    expect(ui.dialogs).toEqual([['T', 'B']]);
+  });
+
+  it('a tap on a local notification opens the root gate', async () => {
+    const local = fakeFacility();
+    new NotificationService(local.facility);
+    await flush();
+    local.tap({ id: '1', payload: '/' });
+    expect(pushNamed).toHaveBeenCalledWith('/');
+  });
+});
