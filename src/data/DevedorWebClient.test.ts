@@ -1,0 +1,168 @@
+import { DevedorWebClient } from './DevedorWebClient';
+import { Filtro } from './Filtro';
+import { setHttpTimeLimitMs } from './httpFetch';
+import { DividaConvenio, DividaInscricao } from './models/debtors';
+import { addKnob, failureOf, startBackendForTests } from './testing/devBackend';
+
+const backend = startBackendForTests();
+const client = () => new DevedorWebClient();
+const ALVORADA_ROOT = '11222333';
+const JOSE_CPF = '12345678909';
+
+type Knob = Parameters<typeof addKnob>[0];
+
+describe('findDevedores', () => {
+  test('finds both branches of a CNPJ root, with their debt groups', async () => {
+    const devedores = await client().findDevedores(new Filtro({ ni: ALVORADA_ROOT }));
+    expect(devedores.map((d) => d.ni)).toEqual(['11222333000181', '11222333000262']);
+    const kinds = devedores[0].dividas.map((d) => d instanceof DividaInscricao);
+    expect(kinds).toEqual([true, true, true]);
+    expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/devedores', query: `ni=${ALVORADA_ROOT}` });
+  });
+
+  test('a body declared in another charset is still read as UTF-8', async () => {
+    addKnob({ path: '/devedores', contentType: 'application/json; charset=iso-8859-1' });
+    const [jose] = await client().findDevedores(new Filtro({ ni: JOSE_CPF }));
+    expect(jose.nome).toBe('JOSÉ CARLOS DA SILVA SANTOS');
+    expect(jose.dividas[0].natureza).toBe('Não Previdenciária');
+  });
+
+  test('an empty "devedores" gives an empty list', async () => {
+    addKnob({ path: '/devedores', body: '{"devedores":[]}' });
+    await expect(client().findDevedores(new Filtro({ nm: 'X' }))).resolves.toEqual([]);
+  });
+
+  test.each<[string, Knob, string]>([
+    ['404', { path: '/devedores', status: 404 }, 'Sem conexão'],
+    ['500', { path: '/devedores', status: 500 }, 'Sem conexão'],
+    ['a time-out', { path: '/devedores', delayMs: 500 }, 'Sem conexão'],
+    ['a body that is not JSON', { path: '/devedores', body: '<html>' }, 'Sem conexão '],
+    ['malformed UTF-8', { path: '/devedores', malformedUtf8: true }, 'Sem conexão '],
+    ['a JSON array', { path: '/devedores', body: '[]' }, 'Sem conexão '],
+  ])('answered with %s fails with %j', async (_name, knob, message) => {
+    setHttpTimeLimitMs(100);
+    addKnob(knob);
+    const error = await failureOf(client().findDevedores(new Filtro({ ni: JOSE_CPF })));
+    expect(error.message).toBe(message);
+  });
+
+  test('a bad body is logged by rule, never by content', async () => {
+    addKnob({ path: '/devedores', malformedUtf8: true });
+    await failureOf(client().findDevedores(new Filtro({ ni: JOSE_CPF })));
+    expect(backend.logLines).toEqual(['Error: Exception: resposta não é UTF-8 válido']);
+  });
+});
+
+describe('findTopDevedores', () => {
+  test('the largest social-security debtors near a point', async () => {
+    const top = await client().findTopDevedores(new Filtro({ lat: '-15.79', lng: '-47.88', ndi: '2' }));
+    expect(top.title).toBe('Maiores devedores da Previdência');
+    expect(top.devedores.length).toBeGreaterThan(0);
+    expect(top.devedores.every((d) => d.natureza.includes('Previdenciária'))).toBe(true);
+  });
+
+  test.each<[string, Knob, string]>([
+    ['404', { path: '/geo/topdevedores', status: 404 }, 'Sem conexão'],
+    [
+      'no title',
+      { path: '/geo/topdevedores', body: '{"devedores":[]}' },
+      'Sem conexão Exception: chave "title": obrigatória',
+    ],
+  ])('answered with %s fails with %j', async (_name, knob, message) => {
+    addKnob(knob);
+    expect((await failureOf(client().findTopDevedores(new Filtro()))).message).toBe(message);
+  });
+
+  test('a bad body is logged before it fails', async () => {
+    addKnob({ path: '/geo/topdevedores', body: 'x' });
+    await failureOf(client().findTopDevedores(new Filtro()));
+    expect(backend.logLines).toEqual(['Error na lista de top Exception: resposta não é JSON válido']);
+  });
+});
+
+describe('findNDevedores', () => {
+  const fixedQuery = new Filtro({
+    raio: '687.4303333333334',
+    viewport: '2062.291',
+    lat: '-15.784935',
+    lng: '-47.910518',
+  });
+
+  test('the map points of the fixed query hold companies only', async () => {
+    const { pontos } = await client().findNDevedores(fixedQuery);
+    expect(pontos.length).toBeGreaterThan(0);
+    expect(pontos.every((p) => p.niList.every((ni) => ni.length === 14))).toBe(true);
+    expect(Number(pontos[0].total)).toBe(pontos[0].niList.length);
+  });
+
+  test.each<[string, Knob]>([
+    ['a time-out', { path: '/geo/ndevedores', delayMs: 500 }],
+    ['500', { path: '/geo/ndevedores', status: 500 }],
+  ])('%s gives an empty point list', async (_name, knob) => {
+    setHttpTimeLimitMs(100);
+    addKnob(knob);
+    await expect(client().findNDevedores(fixedQuery)).resolves.toEqual({ pontos: [] });
+  });
+
+  test('a body that is not an array fails', async () => {
+    addKnob({ path: '/geo/ndevedores', body: '{}' });
+    expect((await failureOf(client().findNDevedores(fixedQuery))).message).toBe(
+      'Erro ao carregar os devedores no mapa: Exception: resposta JSON não é uma lista',
+    );
+  });
+});
+
+describe('findDevedoresNiList', () => {
+  test('posts size 20 whatever the filter says, in key order, and finds the numbers of a map point', async () => {
+    const filtro = new Filtro({
+      niList: ['11222333000181, 22333444000181'],
+      sort: 'valor',
+      order: 'DESC',
+      page: '0',
+      size: '50',
+    });
+    const devedores = await client().findDevedoresNiList(filtro);
+    expect(devedores.map((d) => d.id)).toEqual([2, 1]);
+    const request = backend.lastRequest();
+    expect(request).toMatchObject({ method: 'POST', path: '/devedores', query: '' });
+    expect(request.body).toBe(
+      '{"size":20,"niList":["11222333000181, 22333444000181"],"sort":"valor","order":"DESC","page":"0"}',
+    );
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(request.headers.apikey).toBe('dev-app-key-0000');
+  });
+
+  test('absent fields go as JSON null', async () => {
+    await client().findDevedoresNiList(new Filtro());
+    expect(backend.lastRequest().body).toBe('{"size":20,"niList":null,"sort":null,"order":null,"page":null}');
+  });
+
+  test.each<[string, Knob, string]>([
+    [
+      '500',
+      { path: '/devedores', status: 500 },
+      'erro na pesquisa dos dados no mapa Exception: Falha ao carregar os dados. 500 ',
+    ],
+    [
+      'a bad body',
+      { path: '/devedores', body: '{"devedores":{}}' },
+      'erro na pesquisa dos dados no mapa Exception: chave "devedores": esperado lista ',
+    ],
+  ])('answered with %s fails with %j', async (_name, knob, message) => {
+    addKnob(knob);
+    expect((await failureOf(client().findDevedoresNiList(new Filtro({ niList: ['1'] })))).message).toBe(message);
+  });
+
+  test('waits without a time limit', async () => {
+    setHttpTimeLimitMs(50);
+    addKnob({ path: '/devedores', delayMs: 200 });
+    await expect(client().findDevedoresNiList(new Filtro({ niList: ['11222333000181'] }))).resolves.toHaveLength(1);
+  });
+});
+
+test('agreement groups arrive as DividaConvenio with their agreements', async () => {
+  const [posto] = await client().findDevedores(new Filtro({ id: '3' }));
+  const convenio = posto.dividas.find((d) => d instanceof DividaConvenio) as DividaConvenio;
+  expect(convenio.natureza).toBe('Convênios');
+  expect(convenio.convenios.length).toBeGreaterThan(0);
+});
