@@ -35,7 +35,8 @@ function inlineStyle(element: Element): TextStyle {
     const value = declaration.slice(colon + 1).trim();
     const pixels = Number.parseFloat(value);
     if (property === 'color') style.color = value;
-    else if (property === 'font-weight') Object.assign(style, fontFor(value === 'bold' ? '700' : value));
+    else if (property === 'font-weight')
+      Object.assign(style, fontFor((value === 'bold' ? '700' : value) as TextStyle['fontWeight']));
     else if (property === 'font-size' && Number.isFinite(pixels)) style.fontSize = pixels;
     else if (property === 'margin-bottom' && Number.isFinite(pixels)) style.marginBottom = pixels;
     else if (property === 'text-align' && (value === 'center' || value === 'left' || value === 'right'))
