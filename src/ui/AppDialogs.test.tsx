@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text, useColorScheme } from 'react-native';
 
+import { setLogSink } from '../app/log';
 import { renderWithOverlay, resetOverlays } from '../../test/renderWithOverlay';
 import { AppDialogs } from './AppDialogs';
 
@@ -183,9 +184,16 @@ describe('buttons', () => {
       await open(() =>
         dialogs.showLogout({ signOut: async () => Promise.reject(new Error('x')), loginPage: noSession.loginPage }),
       );
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
-      });
+      const lines: string[] = [];
+      const previous = setLogSink((line) => lines.push(line));
+      try {
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
+        });
+      } finally {
+        setLogSink(previous);
+      }
+      expect(lines).toEqual(['showLogout: Error: x']);
       act(() => jest.runOnlyPendingTimers());
       expect(navigation.pushPage).not.toHaveBeenCalled();
       expect(screen.getByText('Deseja realmente encerrar a sessão no Aplicativo?')).toBeOnTheScreen();

@@ -19,6 +19,7 @@ function MaterialSpinner() {
     <Animated.View testID="progress-material" style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
       <Svg width={SIZE} height={SIZE}>
         <Circle
+          testID="progress-material-arc"
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}

@@ -1,0 +1,11 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** The thin rule between the rows of the debtor detail. */
+export function DetalheDivider() {
+  return <View testID="detalhe-divider" style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: '#D1D7F1', marginHorizontal: 8 },
+});
