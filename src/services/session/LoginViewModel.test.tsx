@@ -1,0 +1,206 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthSessionError } from '../../app/authBrowser';
+import { CivoraWebClient } from '../../data';
+import {
+  addKnob,
+  expireAccessTokens,
+  expireRefreshTokens,
+  failureOf,
+  issueTokens,
+  refusedAddress,
+  startBackendForTests,
+} from '../../data/testing/devBackend';
+import { overlayState, resetOverlays } from '../../ui/overlay/overlayStore';
+import { CITIZENS } from '../../../dev-backend/data/citizens';
+import { issueCode } from '../../../dev-backend/state';
+import { LoginViewModel, REFRESH_TOKEN_KEY, SESSION_EXPIRED_MESSAGE, TOKEN_KEY } from './LoginViewModel';
+import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from './testing';
+
+const backend = startBackendForTests();
+const CPF = CITIZENS[0].cpf;
+
+interface Made {
+  model: LoginViewModel;
+  storage: MemoryStorage;
+  browser: jest.Mock<Promise<string>, [string, string]>;
+  notified: () => number;
+}
+
+function make(stored: Record<string, string> = {}, client = new CivoraWebClient()): Made {
+  const storage = new MemoryStorage(stored);
+  const browser = jest.fn(async (_address: string, redirect: string) => redirect);
+  const model = new LoginViewModel(client, storage, remoteTexts({ url_termo_uso: 'https://termo' }), {
+    openAuthSession: browser,
+    loginPage: () => <></>,
+  });
+  let count = 0;
+  model.addListener(() => (count += 1));
+  return { model, storage, browser, notified: () => count };
+}
+
+function signedIn(): Record<string, string> {
+  const tokens = issueTokens(CPF);
+  return { [TOKEN_KEY]: tokens.accessToken, [REFRESH_TOKEN_KEY]: tokens.refreshToken };
+}
+
+const count = (path: string) => backend.requests().filter((request) => request.path === path).length;
+
+beforeEach(() => resetOverlays());
+
+describe('LoginViewModel', () => {
+  it('reads the stored token into its token notifier once made', async () => {
+    const stored = signedIn();
+    const { model } = make(stored);
+    await waitFor(() => expect(model.token.value).toBe(stored[TOKEN_KEY]));
+    expect(await model.hasToken()).toBe(true);
+    expect(await make().model.hasToken()).toBe(false);
+  });
+
+  it('shows the picture of a live session and notifies once', async () => {
+    const { model, notified } = make(signedIn());
+    await model.loadToken();
+    const before = notified();
+    await model.getPicture();
+    expect(model.picture.value).toMatch(/^data:image\/png;base64,/);
+    expect(notified() - before).toBe(1);
+  });
+
+  it('renews an expired access token, storing the new tokens in order, and shows the second picture', async () => {
+    const stored = signedIn();
+    const { model, storage } = make(stored);
+    expireAccessTokens();
+    await model.getPicture();
+    expect(storage.writes).toEqual([TOKEN_KEY, REFRESH_TOKEN_KEY]);
+    expect(storage.values.get(TOKEN_KEY)).not.toBe(stored[TOKEN_KEY]);
+    expect(model.token.value).toBe(storage.values.get(TOKEN_KEY));
+    expect(model.picture.value).toMatch(/^data:image\/png;base64,/);
+    expect(count('/civora/picture')).toBe(2);
+  });
+
+  it('ends a session whose renewal is refused: tokens gone, sign-in page pushed, message shown', async () => {
+    renderNavigator();
+    const { model, storage } = make(signedIn());
+    expireAccessTokens();
+    expireRefreshTokens();
+    await model.getPicture();
+    expect(storage.values.size).toBe(0);
+    expect(model.picture.value).toBe('');
+    expect(model.token.value).toBe('');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(stackTitles()).toEqual(['/', 'LoginScreen']);
+    expect(screen.getByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
+    screen.unmount();
+  });
+
+  it.each([
+    ['the backend refuses with 500', () => addKnob({ path: '/civora/refresh-token', status: 500 })],
+    ['the network fails', null],
+  ])('keeps the tokens when the renewal fails (%s)', async (_case, arrange) => {
+    const client = new CivoraWebClient();
+    if (arrange) arrange();
+    else (client as { urlRefreshToken: string }).urlRefreshToken = (await refusedAddress()) + '/civora/refresh-token';
+    const stored = signedIn();
+    const { model, storage } = make(stored, client);
+    expireAccessTokens();
+    const failure = await failureOf(model.getPicture());
+    expect(failure.message).toBe('Erro na chamada ao getPicture');
+    expect(Object.fromEntries(storage.values)).toEqual(stored);
+    expect(backend.logLines).toContain('LoginViewModel-Error: Exception: Falha no refreshtoken ');
+  });
+
+  it('shares one renewal between concurrent picture refreshes', async () => {
+    const { model, storage } = make(signedIn());
+    expireAccessTokens();
+    addKnob({ path: '/civora/refresh-token', delayMs: 100 });
+    await Promise.all([model.getPicture(), model.getPicture(), model.getPicture()]);
+    expect(count('/civora/refresh-token')).toBe(1);
+    expect(storage.values.has(TOKEN_KEY)).toBe(true);
+    expect(model.picture.value).not.toBe('');
+  });
+
+  it('signs in with a code: both tokens stored in order and the token notifier follows', async () => {
+    const { model, storage, notified } = make();
+    await model.loadToken();
+    const before = notified();
+    await model.login(issueCode(CPF, 'quorvel://logged'));
+    expect(storage.writes).toEqual([TOKEN_KEY, REFRESH_TOKEN_KEY]);
+    expect(model.token.value).toBe(storage.values.get(TOKEN_KEY));
+    expect(notified() - before).toBe(1);
+  });
+
+  it('refuses an exchange without an access token and stores nothing', async () => {
+    addKnob({ path: '/civora/login', body: '{"accessToken":"","refreshToken":"r","tokenType":"Bearer"}' });
+    const { model, storage } = make();
+    await failureOf(model.login(issueCode(CPF, 'quorvel://logged')));
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('signs out through the sign-in service’s logout page', async () => {
+    const { model, storage, browser } = make(signedIn());
+    model.picture.value = 'data:image/png;base64,AA==';
+    await model.urlLogoutCivora();
+    expect(storage.values.size).toBe(0);
+    expect(model.picture.value).toBe('');
+    expect(model.token.value).toBe('');
+    expect(browser).toHaveBeenCalledWith(
+      `${backend.url}/civora-sso/logout?post_logout_redirect_uri=quorvel%3A%2F%2Flogout`,
+      'quorvel://logout',
+    );
+    expect(overlayState().toast).toBeNull();
+  });
+
+  it('opens no page and shows nothing when signing out without a session', async () => {
+    const { model, browser } = make();
+    await model.urlLogoutCivora();
+    expect(browser).not.toHaveBeenCalled();
+    expect(count('/civora/connection-info')).toBe(0);
+    expect(overlayState().toast).toBeNull();
+  });
+
+  it('keeps the tokens deleted and shows the toast when the logout page is cancelled', async () => {
+    const { model, storage, browser } = make(signedIn());
+    browser.mockRejectedValueOnce(new AuthSessionError('sessão do navegador encerrada: cancel'));
+    await model.urlLogoutCivora();
+    expect(storage.values.size).toBe(0);
+    expect(overlayState().toast?.text).toBe('Erro ao efetuar o logout.');
+  });
+
+  it('gives the seal total of a session, and none without one and without calling the backend', async () => {
+    expect(await make().model.getSelos()).toBeNull();
+    expect(count('/civora/selos')).toBe(0);
+    const selos = await make(signedIn()).model.getSelos();
+    expect(selos?.cpf).toBe(CPF);
+  });
+
+  it('caches the connection info; a web failure reaches the caller and leaves the cache', async () => {
+    const { model } = make();
+    const info = await model.getUrlCivora();
+    expect(model.connectionInfo).toBe(info);
+    expect(model.decodeBase64(info!.authUrl)).toBe(`${backend.url}/civora-sso/`);
+    addKnob({ path: '/civora/connection-info', status: 500 });
+    await failureOf(model.getUrlCivora());
+    expect(model.connectionInfo).toBe(info);
+  });
+
+  it('reads remote texts, the empty text when missing', () => {
+    const { model } = make();
+    expect(model.getRemoteConfig('url_termo_uso')).toBe('https://termo');
+    expect(model.getRemoteConfig('url_privacidade')).toBe('');
+  });
+
+  it('never writes a token, a code or a refresh token to the log through sign-in, renewal and sign-out', async () => {
+    const { model, storage } = make();
+    const code = issueCode(CPF, 'quorvel://logged');
+    await model.login(code);
+    const secrets = [code, storage.values.get(TOKEN_KEY)!, storage.values.get(REFRESH_TOKEN_KEY)!];
+    expireAccessTokens();
+    await model.getPicture();
+    secrets.push(storage.values.get(TOKEN_KEY)!, storage.values.get(REFRESH_TOKEN_KEY)!);
+    await model.urlLogoutCivora();
+    expect(backend.logLines.length).toBeGreaterThan(5);
+    for (const secret of secrets) {
+      expect(backend.logLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+});
