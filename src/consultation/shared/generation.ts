@@ -8,6 +8,11 @@ export class Generation {
     return this.current;
   }
 
+  /** The newest load, for work that belongs to it rather than starting its own. */
+  latest(): number {
+    return this.current;
+  }
+
   isCurrent(load: number): boolean {
     return load === this.current;
   }

@@ -1,0 +1,101 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { debugLog } from '../../app/log';
+import { failureText, type Devedor, type DevedorWebClient, type Filtro } from '../../data';
+import { Generation } from '../shared/generation';
+
+export enum StatusLista {
+  carregando = 'carregando',
+  sucesso = 'sucesso',
+  erro = 'erro',
+}
+
+export function statusListaTexto(status: StatusLista): string {
+  return `StatusLista.${status}`;
+}
+
+/** What became of a next page: appended, failed, or dropped because the list restarted meanwhile. */
+export type ResultadoPagina = 'anexada' | 'falhou' | 'descartada';
+
+const LINHAS_NA_CAPTURA = 5;
+
+/** The debtors of the results list, page by page. */
+export class ResultadoViewlModel extends ChangeNotifier {
+  readonly devedores: Devedor[] = [];
+  readonly devedoresSalvos: Devedor[] = [];
+  private _status = StatusLista.carregando;
+  // each restart of the list (limpar) outdates the answers still on their way
+  private readonly listas = new Generation();
+
+  constructor(readonly devedorWebClient: DevedorWebClient) {
+    super();
+  }
+
+  get status(): StatusLista {
+    return this._status;
+  }
+
+  /** For a list whose rows another view model has already loaded. */
+  marcarCarregando(): void {
+    this._status = StatusLista.carregando;
+  }
+
+  limpar(): void {
+    this.listas.next();
+    this.devedores.length = 0;
+    this.devedoresSalvos.length = 0;
+    this._status = StatusLista.carregando;
+  }
+
+  async buscarDevedores(filtro: Filtro): Promise<void> {
+    const lista = this.listas.next();
+    this._status = StatusLista.carregando;
+    try {
+      const encontrados = await this.devedorWebClient.findDevedores(filtro);
+      if (!this.listas.isCurrent(lista)) return;
+      this.devedores.push(...encontrados);
+      this._status = StatusLista.sucesso;
+    } catch (error) {
+      if (!this.listas.isCurrent(lista)) return;
+      debugLog('buscarDevedores error: ', failureText(error));
+      this._status = StatusLista.erro;
+    }
+    this.notifyListeners();
+  }
+
+  async getMoreDevedores(filtro: Filtro): Promise<ResultadoPagina> {
+    const lista = this.listas.latest();
+    let resultado: ResultadoPagina = 'anexada';
+    try {
+      const pagina =
+        filtro.origemFiltro === 'M'
+          ? await this.devedorWebClient.findDevedoresNiList(filtro)
+          : await this.devedorWebClient.findDevedores(filtro);
+      if (!this.listas.isCurrent(lista)) return 'descartada';
+      this.devedores.push(...pagina);
+    } catch (error) {
+      if (!this.listas.isCurrent(lista)) return 'descartada';
+      debugLog('getMoreDevedores error: ', failureText(error));
+      resultado = 'falhou';
+    }
+    this.notifyListeners();
+    return resultado;
+  }
+
+  setDevedores(devedores: readonly Devedor[]): void {
+    debugLog('**** ResultadoViewlModel _status ', statusListaTexto(this._status));
+    this.devedores.splice(0, this.devedores.length, ...devedores);
+    this._status = StatusLista.sucesso;
+    this.notifyListeners();
+  }
+
+  prepararCaptura(): void {
+    this.devedoresSalvos.splice(0, this.devedoresSalvos.length, ...this.devedores);
+    this.devedores.length = Math.min(this.devedores.length, LINHAS_NA_CAPTURA);
+    this.notifyListeners();
+  }
+
+  restaurarLista(): void {
+    this.devedores.splice(0, this.devedores.length, ...this.devedoresSalvos);
+    this.notifyListeners();
+  }
+}
