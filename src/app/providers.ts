@@ -10,6 +10,7 @@ import {
   QrCodeWebClient,
 } from '../data';
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
+import { DevedorDarfViewModel } from '../consultation/inscricoes/DevedorDarfViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { AppNotifier } from './ChangeNotifier';
@@ -35,6 +36,10 @@ export function appEntries(): RegistryEntry<any>[] {
     service(DarfWebClient, () => DarfWebClient.instance),
     viewModel(SobreViewModel, () => new SobreViewModel()),
     viewModel(AppNotifier, () => new AppNotifier()),
+    viewModel(
+      DevedorDarfViewModel,
+      (r) => new DevedorDarfViewModel(r.lookup(DarfWebClient), r.lookup(NaturezaWebClient)),
+    ),
   ];
 }
 
