@@ -5,7 +5,6 @@ import type { Citizen } from './data/citizens';
 import { header, json, type Answer, type RequestContext } from './http';
 import { citizenOfToken } from './state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadBuildSettings } = require('../config/settings') as {
   loadBuildSettings(env?: Record<string, string | undefined>): Record<string, string>;
 };

@@ -1,0 +1,193 @@
+import { nodeFetch, type NodeFetchInit } from '../test/nodeFetch';
+import { startDevBackend, type RunningDevBackend } from './server';
+import { issueTokens, resetState } from './state';
+
+let backend: RunningDevBackend;
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(() => nodeFetch(`${backend.url}/__dev/reset`, { method: 'POST' }));
+
+const APP = { apikey: 'dev-app-key-0000', apiVersion: '1' };
+const AUTH = { authorization: 'ApiKey dev-authorization-key-0000', apiVersion: '1' };
+const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+const call = (path: string, init: NodeFetchInit = {}) => nodeFetch(backend.url + path, init);
+const token = () => issueTokens('52998224725').accessToken;
+
+test('listens on 127.0.0.1 only', () => {
+  expect(backend.server.address()).toMatchObject({ address: '127.0.0.1' });
+});
+
+describe('header checks', () => {
+  type Case = [
+    name: string,
+    path: string,
+    method: 'GET' | 'POST',
+    good: () => Record<string, string>,
+    body: (() => string) | undefined,
+  ];
+  const cases: Case[] = [
+    ['debtor search', '/devedores?ni=11222333', 'GET', () => APP, undefined],
+    ['natures', '/naturezas', 'GET', () => APP, undefined],
+    ['banners', '/banners', 'GET', () => AUTH, undefined],
+    ['connection info', '/civora/connection-info', 'GET', () => AUTH, undefined],
+    ['seals', '/civora/selos', 'GET', () => ({ ...APP, authorization: token() }), undefined],
+    [
+      'rating',
+      '/avaliacao/avaliar',
+      'POST',
+      () => ({ ...APP, authorization: token(), 'content-type': FORM }),
+      () => 'ni=11222333000181&resposta=1',
+    ],
+    [
+      'renewal',
+      '/civora/refresh-token',
+      'POST',
+      () => ({ authorization: AUTH.authorization, 'content-type': FORM }),
+      () => `refreshToken=${issueTokens('52998224725').refreshToken}`,
+    ],
+  ];
+
+  test.each(cases)('%s: the right headers pass', async (_name, path, method, good, body) => {
+    const answer = await call(path, { method, headers: good(), body: body?.() });
+    expect([200, 204]).toContain(answer.status);
+  });
+
+  test.each(cases)('%s: a missing or wrong key gets 401', async (_name, path, method, good, body) => {
+    const headers = good();
+    for (const key of ['apikey', 'authorization'].filter((k) => k in headers)) {
+      const { [key]: _dropped, ...missing } = headers;
+      expect((await call(path, { method, headers: missing, body: body?.() })).status).toBe(401);
+      expect((await call(path, { method, headers: { ...headers, [key]: 'wrong' }, body: body?.() })).status).toBe(401);
+    }
+  });
+
+  test('a missing apiVersion is refused', async () => {
+    expect((await call('/naturezas', { headers: { apikey: APP.apikey } })).status).toBe(400);
+  });
+
+  test('a picture for an <img> without headers is served, a wrong key is not', async () => {
+    expect((await call('/banners/1')).status).toBe(200);
+    expect((await call('/outrosservicos/11', { headers: { authorization: 'ApiKey wrong' } })).status).toBe(401);
+    expect((await call('/banners/999')).status).toBe(404);
+  });
+});
+
+describe('CORS for the web build', () => {
+  test('a preflight from a loopback origin allows the custom headers', async () => {
+    const answer = await call('/devedores', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'apikey,apiversion,authorization' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-headers')).toBe('apikey, apiversion, authorization, content-type');
+  });
+
+  test('answers carry the origin back; other origins get nothing', async () => {
+    const local = await call('/naturezas', { headers: { ...APP, origin: 'http://127.0.0.1:19006' } });
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+    const other = await call('/naturezas', { headers: { ...APP, origin: 'https://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('test knobs over HTTP', () => {
+  const knob = (value: object) =>
+    call('/__dev/knobs', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(value),
+    });
+
+  test('a forced status for a number of requests, then the real answer', async () => {
+    await knob({ path: '/naturezas', status: 503, times: 1 });
+    expect((await call('/naturezas', { headers: APP })).status).toBe(503);
+    expect((await call('/naturezas', { headers: APP })).status).toBe(200);
+  });
+
+  test('a delayed, wrongly declared or malformed body', async () => {
+    await knob({ path: '/naturezas', delayMs: 150, contentType: 'text/plain; charset=iso-8859-1', times: 1 });
+    const started = Date.now();
+    const late = await call('/naturezas', { headers: APP });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(late.headers.get('content-type')).toBe('text/plain; charset=iso-8859-1');
+    expect(JSON.parse(await late.text())[0]).toEqual({ codigo: 1, nome: 'Não Previdenciária' });
+    await knob({ path: '/naturezas', malformedUtf8: true, times: 1 });
+    const broken = Buffer.from(await (await call('/naturezas', { headers: APP })).arrayBuffer());
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(broken)).toThrow();
+  });
+
+  test('the request log shows what went on the wire, and reset clears it', async () => {
+    await call('/analytics/endereco', {
+      method: 'POST',
+      headers: { ...APP, 'content-type': FORM },
+      body: 'id=1&ni=2&endereco=E&confirma=1',
+    });
+    const log = await (await call('/__dev/requests')).json();
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/analytics/endereco', body: 'id=1&ni=2&endereco=E&confirma=1' }),
+    ]);
+    await call('/__dev/reset', { method: 'POST' });
+    expect(await (await call('/__dev/requests')).json()).toEqual([]);
+  });
+
+  test('a direct sign-in and the expiry of its token', async () => {
+    const tokens = (await (await call('/__dev/login', { method: 'POST', body: '{}' })).json()) as {
+      accessToken: string;
+    };
+    const seals = () => call('/civora/selos', { headers: { ...APP, authorization: tokens.accessToken } });
+    expect((await seals()).status).toBe(200);
+    await call('/__dev/expire-access-tokens', { method: 'POST' });
+    expect((await seals()).status).toBe(401);
+  });
+});
+
+describe('answers the clients tell apart', () => {
+  test('ratings change the totals and answer 204', async () => {
+    resetState();
+    const total = async () => (await call('/avaliacao/totalporni?ni=11222333000181', { headers: APP })).json();
+    const before = (await total()) as { totalSim: number };
+    const rated = await call('/avaliacao/avaliar', {
+      method: 'POST',
+      headers: { ...APP, authorization: token(), 'content-type': FORM },
+      body: 'ni=11222333000181&resposta=1',
+    });
+    expect(rated.status).toBe(204);
+    expect(await total()).toMatchObject({ totalSim: before.totalSim + 1 });
+  });
+
+  test('invoice readings count seals', async () => {
+    const accessToken = token();
+    const headers = { ...APP, authorization: accessToken };
+    const seals = async () => ((await (await call('/civora/selos', { headers })).json()) as { total: number }).total;
+    const before = await seals();
+    await call('/devedores?ni=11222333000181', { headers });
+    expect(await seals()).toBe(before + 1);
+  });
+
+  test.each<[string, NodeFetchInit, number]>([
+    ['not JSON', { headers: { ...APP, 'content-type': 'text/plain' }, body: '{}' }, 415],
+    ['bad JSON', { headers: { ...APP, 'content-type': 'application/json' }, body: '{' }, 400],
+    ['niList of numbers', { headers: { ...APP, 'content-type': 'application/json' }, body: '{"niList":[1]}' }, 400],
+  ])('POST /devedores refuses %s', async (_name, init, status) => {
+    expect((await call('/devedores', { ...init, method: 'POST' })).status).toBe(status);
+  });
+
+  test('a payment slip for an unknown registration is 404, and a GET is not allowed', async () => {
+    const unknown = await call('/darf/emitir', {
+      method: 'POST',
+      headers: { ...APP, 'content-type': FORM },
+      body: 'inscricao=0',
+    });
+    expect(unknown.status).toBe(404);
+    expect((await call('/darf/emitir', { headers: APP })).status).toBe(405);
+  });
+
+  test('the web build callback pages are the stand-in own', async () => {
+    const page = await call('/logged?code=1&state=2');
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('civora-retorno');
+  });
+});
