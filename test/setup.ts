@@ -32,8 +32,3 @@ jest.mock('../src/services/notifications/pushMessaging', () =>
 jest.mock('../src/services/notifications/localNotifications', () =>
   jest.requireActual('../src/services/notifications/localNotifications.web'),
 );
-
-// Remote Config has no implementation under jest: the web build's stand-in, with its settable values.
-jest.mock('../src/services/remoteConfig/remoteConfigPlatform', () =>
-  jest.requireActual('../src/services/remoteConfig/remoteConfigPlatform.web'),
-);
