@@ -3,6 +3,8 @@ import * as RemoteConfig from '@react-native-firebase/remote-config';
 import { remoteConfigPlatform } from './remoteConfigPlatform';
 
 // Only this wrapper touches the library; it is faked here to check what the wrapper asks of it.
+// the app-wide test setup may map the wrapper to its web stand-in: test the real one
+jest.unmock('./remoteConfigPlatform');
 jest.mock('@react-native-firebase/remote-config', () => {
   const instance = { settings: {} };
   return {

@@ -5,6 +5,8 @@ import { SecureStorageService } from './SecureStorageService';
 
 // The library itself is faked only to test our wrapper's options; the service is
 // tested over the wrapper.
+// the app-wide test setup may map the wrapper to its web stand-in: test the real one
+jest.unmock('./secureStore');
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

@@ -23,8 +23,6 @@ export function DialogFrame({ title, children, actions, actionsAlign = 'end', co
       testID={testID}
       accessibilityViewIsModal
       style={[styles.card, { maxWidth: width - 80, maxHeight: height - 48 }]}
-      // taps on the card must not reach the barrier below it
-      onStartShouldSetResponder={() => true}
     >
       {title !== undefined ? <View style={styles.title}>{title}</View> : null}
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
