@@ -59,8 +59,12 @@ export function takeKnob(method: string, path: string): Knob | null {
   return knob;
 }
 
+// The demo server runs for hours; the log keeps the latest requests only.
+const LOG_LIMIT = 1000;
+
 export function recordRequest(entry: LoggedRequest): void {
   log.push(entry);
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 }
 
 export function requestLog(): readonly LoggedRequest[] {

@@ -1,13 +1,32 @@
 // Form encoding (application/x-www-form-urlencoded) of query strings and form
 // bodies: UTF-8 percent-encoding, a blank as "+", only A-Z a-z 0-9 * - . _ left as they are.
 
+/** A lone surrogate becomes U+FFFD, as a form encoder writes it (encodeURIComponent would throw). */
 function wellFormed(text: string): string {
-  // encodeURIComponent throws on a lone surrogate; a form encoder writes U+FFFD for it.
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i] + text[i + 1];
+      i++;
+    } else {
+      out += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
+function encodeComponent(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(wellFormed(text));
+  }
 }
 
 export function formEncode(text: string): string {
-  return encodeURIComponent(wellFormed(text))
+  return encodeComponent(text)
     .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }

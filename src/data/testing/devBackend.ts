@@ -23,7 +23,7 @@ export interface BackendHandle {
 }
 
 /** The loopback fetch, typed as the clients' seam. */
-export const loopbackFetch = nodeFetch as unknown as HttpFetch;
+export const loopbackFetch: HttpFetch = nodeFetch;
 
 /** Starts the backend for the whole file and resets knobs, log and state before each test. */
 export function startBackendForTests(): BackendHandle {
