@@ -1,7 +1,12 @@
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { AvaliacaoWebClient, DevedorWebClient, Filtro, QrCodeWebClient } from '../../data';
 import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel, ERRO_CONSULTA, ERRO_TOTAL_AVALIACAO, StatusDetalhes } from './DevedorDetalhesViewModel';
+import {
+  DevedorDetalhesViewModel,
+  ERRO_CONSULTA,
+  ERRO_TOTAL_AVALIACAO,
+  StatusDetalhes,
+} from './DevedorDetalhesViewModel';
 
 const backend = startBackendForTests();
 const sample = sampleHighlights();

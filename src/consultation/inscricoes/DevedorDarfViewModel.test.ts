@@ -40,7 +40,11 @@ test('an emission answers the status and the bytes', async () => {
 });
 
 test.each([
-  ['no client is registered', async () => new DevedorDarfViewModel(null, null), 'Exception: DarfWebClient não registrado'],
+  [
+    'no client is registered',
+    async () => new DevedorDarfViewModel(null, null),
+    'Exception: DarfWebClient não registrado',
+  ],
   [
     'the connection is refused',
     async () => new DevedorDarfViewModel(new DarfWebClient(await refusedAddress()), null),

@@ -22,3 +22,10 @@ export async function carregarProximaPagina(filtro: Filtro, model: ResultadoView
   const resultado = await model.getMoreDevedores(filtro);
   if (resultado === 'falhou' && filtro.page === pedida) filtro.page = anterior;
 }
+
+/** A new results page starts the shared filter at its first page. */
+export function iniciarPaginacao(filtro: Filtro): null {
+  filtro.page = '0';
+  filtro.size = TAMANHO_PAGINA;
+  return null;
+}

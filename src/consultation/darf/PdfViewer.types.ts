@@ -1,0 +1,8 @@
+export interface PdfViewerProps {
+  /** Where the saved PDF is. */
+  uri: string;
+  /** The document was read; the viewer shows it. */
+  onCarregado: () => void;
+  /** The file could not be read as a PDF. */
+  onErro: () => void;
+}

@@ -1,0 +1,6 @@
+export interface PdfCompartilhado {
+  readonly dados: Uint8Array;
+  /** Letters, digits, "_" and ".pdf" only. */
+  readonly nomeArquivo: string;
+  readonly assunto: string;
+}

@@ -1,0 +1,8 @@
+/** A print job of PDF bytes; the name is the registration number as listed. */
+export interface TrabalhoImpressao {
+  readonly nome: string;
+  readonly dados: Uint8Array;
+}
+
+/** A4 in points, with margins of 2 cm on every side. */
+export const PAGINA_A4 = { largura: 595.2756, altura: 841.8898, margem: 56.6929 } as const;

@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor, textStyle } from '../../app/theme';
+import { useAppTheme } from '../../app/useAppTheme';
+import type { Devedor } from '../../data';
+import type { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { useNotifier } from '../shared/useNotifier';
+import { RotuloValor } from './RotuloValor';
+
+export const TAMANHO_CNPJ = 14;
+
+function BotaoAvaliar({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
+  const token = useNotifier(model.token).value;
+  const avaliar = () => {
+    // the totals are ready for the rating page by the time it shows them
+    model.getTotalAvaliacao(devedor.ni).catch(() => undefined);
+  };
+  return (
+    <Pressable
+      testID="btnAvaliar-key"
+      accessibilityRole="button"
+      accessibilityHint="Confirmar endereço"
+      onPress={avaliar}
+      style={styles.botao}
+    >
+      <Text style={styles.textoBotao}>{token === '' ? 'Confirmar endereço' : 'Avaliar empresa'}</Text>
+    </Pressable>
+  );
+}
+
+/** The debtor's names and documents, expanded at first; a company can be assessed from here. */
+export function IdentificacaoCard({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
+  const theme = useAppTheme();
+  const [aberto, setAberto] = useState(true);
+  return (
+    <View style={[styles.card, { borderColor: theme.primary }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: aberto }}
+        onPress={() => setAberto(!aberto)}
+      >
+        <Text style={textStyle(theme.text.headlineMedium)}>
+          {devedor.nomefantasia === '' ? ' ' : devedor.nomefantasia}
+        </Text>
+        <Text style={textStyle(theme.text.displaySmall)}>{devedor.nome}</Text>
+      </Pressable>
+      {aberto ? (
+        <View style={styles.detalhes}>
+          <RotuloValor rotulo="CPF/CNPJ" texto={devedor.niformatado} />
+          {devedor.cnae !== '' ? <RotuloValor rotulo="Atividade Econômica (CNAE)" texto={devedor.cnae} /> : null}
+          {devedor.endereco !== '' ? <RotuloValor rotulo="Endereço" texto={devedor.endereco} /> : null}
+          {devedor.ni.length === TAMANHO_CNPJ ? <BotaoAvaliar model={model} devedor={devedor} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 8, padding: 12, marginHorizontal: 8 },
+  detalhes: { marginTop: 8, gap: 5 },
+  botao: {
+    alignSelf: 'center',
+    minWidth: 150,
+    maxWidth: 200,
+    minHeight: 30,
+    maxHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C8C8C8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoBotao: { fontSize: 14, color: '#5466DD', ...fontFor('600') },
+});

@@ -1,0 +1,38 @@
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ObservableValue } from '../../services/session/ObservableValue';
+
+const SIZE = 45;
+const WINDOW = SIZE * 0.75;
+
+/** The citizen's picture from its data URI; hidden while there is none. */
+export function CitizenPicture({ picture }: { picture: ObservableValue<string> }) {
+  const subscribe = useCallback((onChange: () => void) => picture.addListener(onChange), [picture]);
+  const uri = useSyncExternalStore(subscribe, () => picture.value);
+  if (uri === '') return null;
+  return (
+    <View testID="fotoCidadao" style={styles.frame}>
+      <View style={styles.window}>
+        {uri.startsWith('data:') ? (
+          <Image testID="fotoCidadao-imagem" source={{ uri }} style={styles.image} resizeMode="cover" />
+        ) : (
+          <View style={styles.image} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 2 },
+  window: {
+    width: WINDOW,
+    height: WINDOW,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: SIZE, height: SIZE },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { pushNamed, type RouteName } from '../../app/navigation';
+import { fontFor } from '../../app/theme';
+import { useIsDarkMode } from '../../app/useAppTheme';
+import { openUrl } from '../../ui/links';
+import { cardSizes } from './sizes';
+
+const BLUE = '#5466DD';
+
+export interface InicioCardProps {
+  cardKey: string;
+  title: string;
+  subtitle: string;
+  icon: ImageSourcePropType;
+  /** The named route pushed on tap, or "" when `url` is set. */
+  route: RouteName | '';
+  /** When set, the tap opens this link instead of the route. */
+  url?: string | null;
+  windowHeight: number;
+}
+
+export function onCardTap(route: RouteName | '', url?: string | null): void {
+  if (url == null) {
+    if (route !== '') pushNamed(route);
+    return;
+  }
+  void openUrl(url);
+}
+
+/** One feature card of the home screen; the whole card is the tap target. */
+export function InicioCard({ cardKey, title, subtitle, icon, route, url, windowHeight }: InicioCardProps) {
+  const dark = useIsDarkMode();
+  const sizes = cardSizes(windowHeight);
+  return (
+    <View
+      testID={`${cardKey}-band`}
+      style={[styles.band, { height: sizes.cardHeight, backgroundColor: dark ? '#000000' : '#F4F4F4' }]}
+    >
+      <Pressable
+        testID={cardKey}
+        accessibilityRole="button"
+        onPress={() => onCardTap(route, url)}
+        style={[styles.card, { backgroundColor: dark ? '#000000' : '#F0F0F0' }]}
+      >
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            style={[styles.title, { fontSize: sizes.titleFontSize, color: dark ? '#F4F4F4' : BLUE }]}
+          >
+            {title}
+          </Text>
+          <Text
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={10 / sizes.subtitleFontSize}
+            style={[styles.subtitle, { fontSize: sizes.subtitleFontSize, color: dark ? '#BDBDBD' : '#616161' }]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+        <Image source={icon} style={[styles.icon, { tintColor: dark ? '#F4F4F4' : BLUE }]} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', paddingHorizontal: 12, paddingVertical: 6 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BLUE,
+    shadowColor: BLUE,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+    paddingHorizontal: 16,
+  },
+  texts: { flex: 1, paddingRight: 8 },
+  title: fontFor('800'),
+  subtitle: fontFor('600'),
+  // the 3x pictures drawn at three times their size
+  icon: { width: 72, height: 72 },
+});

@@ -1,0 +1,29 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { LocalizacaoService, type PermissionStatus } from '../../services/location/LocalizacaoService';
+
+export interface LocationPermissionPlatform {
+  os: string;
+  serviceEnabled(): Promise<boolean>;
+  hasPermission(): Promise<PermissionStatus>;
+  requestAndroid(): Promise<unknown>;
+  request(): Promise<unknown>;
+}
+
+const devicePlatform: LocationPermissionPlatform = {
+  os: Platform.OS,
+  serviceEnabled: () => LocalizacaoService.serviceEnabled(),
+  hasPermission: () => LocalizacaoService.hasPermission(),
+  requestAndroid: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
+  request: () => LocalizacaoService.requestPermission(),
+};
+
+/** With the location service on and the permission refused, asks for it; the answer is not used. */
+export async function solicitarPermissaoLocalizacao(
+  platform: LocationPermissionPlatform = devicePlatform,
+): Promise<void> {
+  if (!(await platform.serviceEnabled())) return;
+  const status = await platform.hasPermission();
+  if (status !== 'denied' && status !== 'deniedForever') return;
+  await (platform.os === 'android' ? platform.requestAndroid() : platform.request());
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import type { DividaConvenio } from '../../data';
+import { ConvenioBloco } from './ConvenioBloco';
+import { InscricoesAppBar } from './InscricoesAppBar';
+import { LinhaTotal } from './LinhaTotal';
+import { useEsconderOverlay } from './useEsconderOverlay';
+
+/** A group paid through partner agreements: one block per agreement, then the group's total. */
+export function InscricoesConvenioScreen({ divida }: { divida: DividaConvenio }) {
+  const theme = useAppTheme();
+  const escuro = useIsDarkMode();
+  useEsconderOverlay(500);
+  return (
+    <View style={[styles.pagina, { backgroundColor: theme.background }]}>
+      <InscricoesAppBar natureza={divida.natureza} />
+      <ScrollView style={styles.lista} persistentScrollbar>
+        {divida.convenios.map((convenio, i) => (
+          <ConvenioBloco key={`${i}-${convenio.nomeConvenio}`} convenio={convenio} />
+        ))}
+      </ScrollView>
+      <LinhaTotal rotulo="Valor total: " valor={divida.valor} cor={escuro ? '#FFFFFF' : '#00BD84'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  lista: { flexShrink: 1 },
+});

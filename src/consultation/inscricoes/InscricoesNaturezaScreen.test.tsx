@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Registry, RegistryProvider, viewModel } from '../../app/registry';
+import { DarfWebClient, NaturezaWebClient, setHttpTimeLimitMs } from '../../data';
+import { addKnob, refusedAddress, startBackendForTests } from '../../data/testing/devBackend';
+import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { gravarPdf } from '../darf/arquivoPdf';
+import { DarfPdfScreen } from '../darf/DarfPdfScreen';
+import { DevedorDarfViewModel } from './DevedorDarfViewModel';
+import { grupo, grupoDe, numeroComDarf } from './fixtures.test-support';
+import { InscricoesNaturezaScreen } from './InscricoesNaturezaScreen';
+import { removerCaracteresEspeciais } from './removerCaracteresEspeciais';
+
+jest.mock('../darf/arquivoPdf', () => ({ gravarPdf: jest.fn() }));
+jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  pushPage: jest.fn(),
+  popPage: jest.fn(),
+}));
+const navigation = jest.requireMock('../../app/navigation') as { pushPage: jest.Mock };
+const gravar = gravarPdf as jest.MockedFunction<typeof gravarPdf>;
+
+const backend = startBackendForTests();
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.clearAllMocks();
+});
+
+function abrir(divida: ReturnType<typeof grupo>, darfWebClient: DarfWebClient = new DarfWebClient()) {
+  const registry = new Registry([
+    viewModel(DevedorDarfViewModel, () => new DevedorDarfViewModel(darfWebClient, new NaturezaWebClient())),
+  ]);
+  return renderWithOverlay(
+    <RegistryProvider registry={registry}>
+      <InscricoesNaturezaScreen divida={divida} />
+    </RegistryProvider>,
+  );
+}
+
+const linhas = () => screen.queryAllByTestId('inscricao-linha').length;
+
+function rolarAteOFim() {
+  fireEvent.scroll(screen.getByTestId('lista-inscricoes'), {
+    nativeEvent: {
+      contentOffset: { y: 10_000, x: 0 },
+      contentSize: { height: 10_500, width: 390 },
+      layoutMeasurement: { height: 500, width: 390 },
+    },
+  });
+}
+
+async function aguardarDarfOferecido() {
+  await screen.findByText('DARF  Inscrição');
+}
+
+describe('paging', () => {
+  test.each([
+    [30, [30]],
+    [31, [30, 31]],
+    [45, [30, 45]],
+    [100, [30, 60, 100]],
+  ])('a group of %i registrations shows %j rows', async (total, esperado) => {
+    abrir(grupoDe(total));
+    const vistas = [linhas()];
+    for (let carga = 1; carga < esperado.length; carga += 1) {
+      rolarAteOFim();
+      expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
+      vistas.push(linhas());
+      await waitFor(() => expect(screen.queryByText('Aguarde, carregando...')).toBeNull(), { timeout: 2000 });
+    }
+    rolarAteOFim();
+    expect(screen.queryByText('Aguarde, carregando...')).toBeNull();
+    expect(vistas).toEqual(esperado);
+    expect(linhas()).toBe(total);
+  });
+});
+
+describe('the DARF natures', () => {
+  test.each([
+    ['Não Previdenciária', true],
+    ['Previdenciária', true],
+    ['não previdenciária', false],
+    ['Multa Eleitoral', false],
+  ])('the nature "%s" offers a DARF: %s', async (natureza, oferece) => {
+    abrir(grupo(natureza, ['80 2 19 000001-01']));
+    await waitFor(() => expect(backend.requests().some((r) => r.path === '/naturezas/darf')).toBe(true));
+    if (oferece) await aguardarDarfOferecido();
+    else await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.queryByText('DARF  Inscrição') !== null).toBe(oferece);
+    expect(screen.queryByText('Inscrição') !== null).toBe(!oferece);
+    expect(screen.queryByTestId('btnDarf-80 2 19 000001-01') !== null).toBe(oferece);
+  });
+
+  test('a failed load of the natures offers no DARF and shows nothing', async () => {
+    addKnob({ path: '/naturezas/darf', status: 500 });
+    abrir(grupo('Não Previdenciária', ['80 2 19 000001-01']));
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(screen.getByText('Inscrição')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+  });
+
+  test('the group total is shown', () => {
+    abrir(grupoDe(3));
+    expect(screen.getByText('Valor total: 1.234,56')).toBeTruthy();
+  });
+});
+
+describe('emission', () => {
+  const numero = numeroComDarf();
+
+  async function emitir(darfWebClient?: DarfWebClient, listado = numero) {
+    abrir(grupo('Não Previdenciária', [listado]), darfWebClient);
+    await aguardarDarfOferecido();
+    fireEvent.press(screen.getByTestId(`btnDarf-${listado}`));
+  }
+
+  test('sends the registration number with its letters and digits only', async () => {
+    await emitir();
+    await screen.findByText('Emitir DARF Integral');
+    const pedido = backend.requests().find((r) => r.path === '/darf/emitir');
+    expect(pedido?.body).toBe(`inscricao=${removerCaracteresEspeciais(numero)}`);
+    expect(numero).not.toBe(removerCaracteresEspeciais(numero));
+  });
+
+  type Caso = [string, () => Promise<DarfWebClient | undefined>, string];
+  const casos: Caso[] = [
+    ['404', async () => undefined, 'DARF não disponível para inscrição no momento: 80 4 20 999999-99'],
+    [
+      '500',
+      async () => (addKnob({ path: '/darf/emitir', status: 500 }), undefined),
+      'Não foi possível gerar o DARF para a inscrição: 80 4 20 999999-99',
+    ],
+    [
+      '200 without a PDF',
+      async () => (addKnob({ path: '/darf/emitir', status: 200, body: '<html>ok</html>' }), undefined),
+      'Não foi possível gerar o DARF para a inscrição: 80 4 20 999999-99',
+    ],
+    [
+      'a time-out',
+      async () => (setHttpTimeLimitMs(80), addKnob({ path: '/darf/emitir', delayMs: 400 }), undefined),
+      'Não foi possível gerar o DARF para a inscrição: 80 4 20 999999-99',
+    ],
+    [
+      'a thrown failure',
+      async () => new DarfWebClient(await refusedAddress()),
+      'Não foi possível gerar o DARF para a inscrição: 80 4 20 999999-99',
+    ],
+  ];
+  test.each(casos)('an answer of %s shows its message', async (_caso, preparar, mensagem) => {
+    await emitir(await preparar(), '80 4 20 999999-99');
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(screen.queryByText('Emitir DARF Integral')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).toBeNull(), { timeout: 2000 });
+  });
+
+  test('the grey layer covers the page while the backend is asked', async () => {
+    addKnob({ path: '/darf/emitir', delayMs: 300 });
+    await emitir();
+    expect(screen.getByTestId('emitindo-layer')).toBeTruthy();
+    await screen.findByText('Emitir DARF Integral');
+    await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).toBeNull(), { timeout: 2000 });
+  });
+
+  test('200 asks for confirmation with the notice and the number as listed', async () => {
+    await emitir();
+    expect(await screen.findByText('Atenção!')).toBeTruthy();
+    expect(screen.getByText(/O valor final do DARF representa/)).toBeTruthy();
+    // the row and the question both show it
+    expect(screen.getAllByText(numero)).toHaveLength(2);
+  });
+
+  test('"Sim" saves the PDF under the clean number and opens it', async () => {
+    const arquivo = { uri: 'file:///docs/x.pdf', nome: 'x.pdf' };
+    gravar.mockResolvedValue(arquivo);
+    await emitir();
+    fireEvent.press(await screen.findByText('Sim'));
+    await waitFor(() => expect(navigation.pushPage).toHaveBeenCalledTimes(1));
+    const [nome, dados] = gravar.mock.calls[0];
+    expect(nome).toBe(removerCaracteresEspeciais(numero) + '.pdf');
+    expect(Buffer.from(dados.subarray(0, 5)).toString()).toBe('%PDF-');
+    const [titulo, construir] = navigation.pushPage.mock.calls[0];
+    expect(titulo).toBe('DARF Integral');
+    const pagina = construir();
+    expect(pagina.type).toBe(DarfPdfScreen);
+    expect(pagina.props).toEqual({ arquivo, numero, dados });
+    expect(screen.queryByText('Emitir DARF Integral')).toBeNull();
+  });
+
+  test('a failed save keeps the dialog open and opens nothing', async () => {
+    gravar.mockRejectedValue(new Error('disco cheio'));
+    await emitir();
+    fireEvent.press(await screen.findByText('Sim'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByText('Emitir DARF Integral')).toBeTruthy();
+    expect(navigation.pushPage).not.toHaveBeenCalled();
+  });
+
+  test('"Não" closes the dialog and writes nothing', async () => {
+    await emitir();
+    fireEvent.press(await screen.findByText('Não'));
+    expect(screen.queryByText('Emitir DARF Integral')).toBeNull();
+    expect(gravar).not.toHaveBeenCalled();
+    expect(navigation.pushPage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,180 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { popPage } from '../../app/navigation';
+import { useLookup, useRegistry, useWatch } from '../../app/registry';
+import { fontFor, textStyle } from '../../app/theme';
+import { useAppTheme } from '../../app/useAppTheme';
+import type { Devedor, Filtro } from '../../data';
+import { AppBar, BackButton } from '../../ui/AppBar';
+import { ResultadoSkeleton } from '../../ui/skeletons/Skeletons';
+import { BotaoCompartilhar } from '../detalhe/AppBarDetalhe';
+import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { NaoEncontradoCorpo } from '../resultado/NaoEncontrado';
+import { abrirDetalhe } from '../shared/abrirDetalhe';
+import { LinhaDevedor } from '../shared/LinhaDevedor';
+import { BotoesOrdem } from './BotoesOrdem';
+import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
+import { carregarProximaPagina } from './paginacao';
+import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
+
+export const DISTANCIA_PAGINACAO = 200;
+export const INTERVALO_PAGINACAO_MS = 1000;
+export const ESPERA_LISTA_MAPA_MS = 600;
+
+// The share belongs to a feature still to come.
+const semDestino = () => undefined;
+
+function Rodape({ visivel }: { visivel: boolean }) {
+  const theme = useAppTheme();
+  if (!visivel) return null;
+  return (
+    <View style={styles.rodape}>
+      <Text style={[styles.aguarde, { color: theme.primary }]}>Aguarde, carregando...</Text>
+      <ActivityIndicator size={12} color={theme.primary} />
+    </View>
+  );
+}
+
+function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
+  const [carregandoPagina, setCarregandoPagina] = useState(false);
+  const ocupado = useRef(false);
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const maximo = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y <= maximo - DISTANCIA_PAGINACAO || ocupado.current) return;
+      ocupado.current = true;
+      setCarregandoPagina(true);
+      void carregarProximaPagina(filtro, model).then(() =>
+        setTimeout(() => {
+          ocupado.current = false;
+          if (montado.current) setCarregandoPagina(false);
+        }, INTERVALO_PAGINACAO_MS),
+      );
+    },
+    [filtro, model],
+  );
+  return { carregandoPagina, onScroll };
+}
+
+/** The debtors of a filter, page by page, sortable by name or value. */
+export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
+  const theme = useAppTheme();
+  const registry = useRegistry();
+  const detalhes = useLookup(DevedorDetalhesViewModel);
+  const model = useWatch(ResultadoViewlModel);
+  const [ordem, setOrdem] = useState(ORDEM_INICIAL);
+  // the direction each tap flips, current even between two taps of one frame
+  const ordemAtual = useRef(ORDEM_INICIAL);
+  // before the first frame, so that no row of an earlier list shows
+  useState(() => {
+    model.limpar();
+    if (filtro.niList != null) model.marcarCarregando();
+    return null;
+  });
+  useEffect(() => {
+    if (filtro.niList == null) {
+      void model.buscarDevedores(filtro);
+      return;
+    }
+    // a map point: its debtors are already loaded
+    const lista = detalhes.devedores;
+    const timer = setTimeout(() => model.setDevedores(lista), ESPERA_LISTA_MAPA_MS);
+    return () => clearTimeout(timer);
+  }, [filtro, model, detalhes]);
+  const { carregandoPagina, onScroll } = usePaginacao(filtro, model);
+
+  const onOrdenar = (criterio: Criterio) => {
+    ordemAtual.current = ordenar(ordemAtual.current, criterio, filtro);
+    setOrdem(ordemAtual.current);
+    model.limpar();
+    void model.buscarDevedores(filtro);
+  };
+
+  const estilos = {
+    nome: { ...textStyle(theme.text.headlineMedium), fontSize: 14 },
+    linha: textStyle(theme.text.displaySmall),
+  };
+  const renderItem: ListRenderItem<Devedor> = ({ item }) => (
+    <View>
+      <LinhaDevedor
+        seta
+        onPress={() => abrirDetalhe(registry, item)}
+        textos={[
+          { texto: item.nome, estilo: estilos.nome },
+          ...(item.nomefantasia !== '' ? [{ texto: item.nomefantasia, estilo: estilos.linha, linhas: 5 }] : []),
+          { texto: item.niformatado, estilo: estilos.linha },
+          { texto: item.natureza, estilo: estilos.linha, linhas: 5 },
+          { texto: item.valor, estilo: estilos.linha },
+        ]}
+      />
+      <View style={styles.divisor} />
+    </View>
+  );
+
+  const erro = model.status === StatusLista.erro;
+  return (
+    <View style={[styles.pagina, { backgroundColor: theme.background }]}>
+      <AppBar
+        title="Resultado"
+        leading={<BackButton onPress={popPage} />}
+        actions={
+          <>
+            <BotoesOrdem ordem={ordem} onOrdenar={onOrdenar} />
+            <BotaoCompartilhar onPress={semDestino} tooltip="Compartilhar" />
+          </>
+        }
+      />
+      {model.status === StatusLista.carregando ? (
+        <ResultadoSkeleton />
+      ) : (
+        <FlatList
+          testID="lista-devedores-key"
+          data={erro ? [] : model.devedores}
+          extraData={model.version}
+          keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          initialNumToRender={20}
+          windowSize={11}
+          removeClippedSubviews
+          ListFooterComponent={
+            erro ? (
+              <View style={styles.naoEncontrado}>
+                <NaoEncontradoCorpo estilo="nunito13" onOk={popPage} />
+              </View>
+            ) : (
+              <Rodape visivel={carregandoPagina} />
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D7F1' },
+  rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  aguarde: { fontSize: 14, ...fontFor('700') },
+  naoEncontrado: { marginTop: 220 },
+});

@@ -1,0 +1,37 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../app/registry';
+import type { Filtro } from '../../data';
+import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
+import { DetalheDevedorScreen } from '../detalhe/DetalheDevedorScreen';
+import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { ResultadoListaScreen } from '../lista/ResultadoListaScreen';
+import { iniciarPaginacao } from '../lista/paginacao';
+import { useHideOverlay } from '../shared/useHideOverlay';
+import { escolherResultadoConsulta } from './escolhaResultado';
+import { ListaNaoEncontradaScreen } from './NaoEncontrado';
+
+export const ESPERA_OVERLAY_RESULTADO_MS = 600;
+
+/** The page of a filter search: the detail, the list, a spinner or nobody found, as the search ends. */
+export function ResultadoConsultaScreen({ filtro }: { filtro: Filtro }) {
+  // once, when the page is made: a rebuild while paging must not send the list back to page 0
+  useState(() => iniciarPaginacao(filtro));
+  useHideOverlay(ESPERA_OVERLAY_RESULTADO_MS);
+  const model = useWatch(DevedorDetalhesViewModel);
+  switch (escolherResultadoConsulta(model)) {
+    case 'detalhe':
+      return <DetalheDevedorScreen />;
+    case 'lista':
+      return <ResultadoListaScreen filtro={filtro} />;
+    case 'carregando':
+      return <View style={styles.centro}>{platformProgressIndicator()}</View>;
+    case 'naoEncontrado':
+      return <ListaNaoEncontradaScreen />;
+  }
+}
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

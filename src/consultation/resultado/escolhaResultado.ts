@@ -1,0 +1,24 @@
+import { StatusDetalhes, type DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+
+export type TelaResultado = 'detalhe' | 'lista' | 'carregando' | 'naoEncontrado';
+
+/** What a filter search shows: the list's size first, the status only when nobody came back. */
+export function escolherResultadoConsulta(model: DevedorDetalhesViewModel): TelaResultado {
+  const n = model.devedores.length;
+  if (n === 1) return model.devedor.possuiDivida === 'S' ? 'detalhe' : 'naoEncontrado';
+  if (n > 1) return 'lista';
+  return model.status === StatusDetalhes.carregando ? 'carregando' : 'naoEncontrado';
+}
+
+export type TelaNfce = 'detalhe' | 'detalhamentoNaoEncontrado' | 'carregando' | 'regular';
+
+/**
+ * What an invoice reading shows: a debtor's detail only for a company; the positive
+ * page only for a company that states it has no debts ("N"); anything else is not found.
+ */
+export function escolherResultadoNfce(model: DevedorDetalhesViewModel): TelaNfce {
+  const { possuiDivida, ni } = model.devedor;
+  if (possuiDivida === 'S') return ni.length === 14 ? 'detalhe' : 'detalhamentoNaoEncontrado';
+  if (model.status === StatusDetalhes.carregando) return 'carregando';
+  return possuiDivida === 'N' ? 'regular' : 'detalhamentoNaoEncontrado';
+}

@@ -1,0 +1,37 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Runs `handler` instead of the default pop when the system back is used on this
+ * page; only while the page is the focused one.
+ */
+export function useSystemBack(handler: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    let subscription: { remove(): void } | null = null;
+    const listen = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    if (!navigation || navigation.isFocused()) listen();
+    const offFocus = navigation?.addListener('focus', listen);
+    const offBlur = navigation?.addListener('blur', stop);
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+}
