@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../ui/OverlayHost';
+import { installDevHooks } from './devHooks';
 import { forgetPage, navigatorKey, PAGE_ROUTE, pageBuilder, ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { ROUTES } from './routes';
@@ -61,6 +62,7 @@ const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withE
 /** The app shell: themes following the system, the navigator key and the named routes. */
 export function AppView() {
   const theme = useAppTheme();
+  useEffect(installDevHooks, []);
   const [fontsLoaded, fontError] = useFonts(NUNITO_SANS_FACES);
   if (!fontsLoaded && !fontError) return null;
   return (

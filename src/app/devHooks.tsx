@@ -1,0 +1,2 @@
+/** The phones have no browser-test hooks. */
+export function installDevHooks(): void {}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppDialogs } from '../ui/AppDialogs';
+import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
+import { showCenterToast, showTopToast } from '../ui/toasts';
+import type { installDevHooks as nativeInstallDevHooks } from './devHooks';
+import { pushPage } from './navigation';
+
+function SkeletonsPage() {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <DetalheSkeleton />
+      <ListaSkeleton />
+      <ServicoSkeleton />
+      <ResultadoSkeleton />
+    </ScrollView>
+  );
+}
+
+/**
+ * Browser tests open the shared dialogs, toasts and skeletons of the web build
+ * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
+ */
+export const installDevHooks: typeof nativeInstallDevHooks = () => {
+  const dialogs = new AppDialogs();
+  Object.assign(window, {
+    quorvelDevHooks: {
+      showMessage: () => dialogs.showMessage('Informe o CPF, CNPJ ou Nome para a pesquisa!'),
+      showAppSettings: () => dialogs.showAppSettings(),
+      showLogout: () => dialogs.showLogout({ signOut: async () => undefined, loginPage: () => <View /> }),
+      showThanks: () => dialogs.showThanks('A Veltra agradece a sua colaboração!'),
+      showUpdate: () => dialogs.showUpdate(),
+      showTopToast: () => showTopToast('Uma mensagem curta no topo da tela'),
+      showCenterToast: () => showCenterToast('Uma mensagem curta no centro da tela'),
+      showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
+    },
+  });
+};
+
+const styles = StyleSheet.create({ page: { padding: 16, gap: 24 } });
