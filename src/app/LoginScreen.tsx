@@ -1,7 +1,177 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PendingScreen } from './PendingScreen';
+import { InicioScreen } from '../consultation/inicio/InicioScreen';
+import { failureText, type ConnectionInfo } from '../data';
+import { LoginViewModel } from '../services/session/LoginViewModel';
+import { AppDialogs } from '../ui/AppDialogs';
+import { HtmlText } from '../ui/HtmlText';
+import { onOpenLink } from '../ui/links';
+import { LoadingOverlay } from '../ui/overlay/LoadingOverlay';
+import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicator';
+import { openAuthSession } from './authBrowser';
+import { LOGIN_REDIRECT } from './authSession';
+import { buildSetting } from './buildSettings';
+import { authorizationAddress, callbackParams } from './loginAddress';
+import { debugLog } from './log';
+import { resetToNamed, resetToPage } from './navigation';
+import { useLookup } from './registry';
+import { fontFor } from './theme';
+import { useIsDarkMode } from './useAppTheme';
 
-export function LoginScreen() {
-  return <PendingScreen name="LoginScreen" />;
+export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function consentHtml(termsAddress: string, privacyAddress: string): string {
+  const link = (href: string, label: string) =>
+    `<a href="${escapeAttribute(href)}"><b style="color:white;">${label}</b></a>`;
+  return (
+    '<p style="margin-bottom:2px;font-family:nunito_sans;">Ao entrar, você concorda com nosso ' +
+    link(termsAddress, 'Termo de Responsabilidade') +
+    ' e ' +
+    link(privacyAddress, 'Política de Privacidade') +
+    '</p>'
+  );
 }
+
+function screenReaderLabel(): string {
+  return consentHtml(
+    buildSetting('QUORVEL_URL_TERMO_USO_PUBLICADO'),
+    buildSetting('QUORVEL_URL_PRIVACIDADE_PUBLICADA'),
+  );
+}
+
+function LoginButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.button}>
+      <Text style={[styles.buttonLabel, { color: props.color }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The first page without a session: sign in with Civora, or enter anonymously. */
+export function LoginScreen() {
+  const viewModel = useLookup(LoginViewModel);
+  const { width, height } = useWindowDimensions();
+  const dark = useIsDarkMode();
+  const [busy, setBusy] = useState(false);
+  const [addresses] = useState(() => ({
+    terms: viewModel.getRemoteConfig('url_termo_uso'),
+    privacy: viewModel.getRemoteConfig('url_privacidade'),
+  }));
+  // The running or finished fetch of the connection info; a failed one is fetched again at sign-in.
+  const connectionInfo = useRef<Promise<ConnectionInfo | null> | null>(null);
+  const mounted = useRef(true);
+
+  const getConnectionInfo = useCallback((): Promise<ConnectionInfo | null> => {
+    const fetch = viewModel.getUrlCivora().catch((): null => null);
+    connectionInfo.current = fetch;
+    return fetch;
+  }, [viewModel]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getConnectionInfo();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getConnectionInfo]);
+
+  const loginCivora = useCallback(async () => {
+    setBusy(true);
+    try {
+      const nonce = viewModel.generateNonce();
+      const state = viewModel.generateNonce();
+      const info = (await connectionInfo.current) ?? (await getConnectionInfo());
+      if (!info) throw new Error('sem informações de conexão ao CIVORA');
+      const address = authorizationAddress((t) => viewModel.decodeBase64(t), info, LOGIN_REDIRECT, nonce, state);
+      const params = callbackParams(await openAuthSession(address, LOGIN_REDIRECT));
+      const returnedState = params.get('state');
+      debugLog('****state: ' + returnedState + ' ****');
+      if (returnedState !== state) throw new Error('state devolvido difere do enviado');
+      const code = params.get('code');
+      if (!code) throw new Error('código de autorização ausente');
+      await viewModel.login(code);
+      if (mounted.current) resetToNamed('/inicio');
+      setTimeout(() => {
+        if (mounted.current) setBusy(false);
+      }, 100);
+    } catch (caught) {
+      debugLog('****erro no login: ', failureText(caught));
+      void new AppDialogs().showMessage(LOGIN_ERROR_MESSAGE);
+      setBusy(false);
+    }
+  }, [viewModel, getConnectionInfo]);
+
+  const enterAnonymously = () =>
+    resetToPage('InicioScreen', () => (
+      <LoadingOverlay>
+        <InicioScreen />
+      </LoadingOverlay>
+    ));
+
+  const labelColor = dark ? '#333333' : '#5466DD';
+  return (
+    <View style={styles.stack}>
+      <ScrollView bounces={false}>
+        <View testID="login-page" style={{ width, height, backgroundColor: dark ? '#0A0A0A' : '#5466DD' }}>
+          <View style={[styles.brand, { width, height: height * 0.55 }]}>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={require('../../assets/images/marca_login.png')}
+              style={{ width: 240 * 1.1, height: 200 * 1.1 }}
+              resizeMode="contain"
+            />
+          </View>
+          <View style={styles.buttons}>
+            <LoginButton testID="btnCivora-key" label="Entrar com Civora" color={labelColor} onPress={loginCivora} />
+            <LoginButton testID="btnAnonimo-key" label="Acesso Anônimo" color={labelColor} onPress={enterAnonymously} />
+          </View>
+          <View style={styles.consent}>
+            <HtmlText
+              testID="login-consent"
+              html={consentHtml(addresses.terms, addresses.privacy)}
+              baseStyle={styles.consentText}
+              linkStyle={styles.consentLink}
+              onLinkPress={onOpenLink}
+              accessibilityLabel={screenReaderLabel()}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {busy ? (
+        <View testID="login-busy" style={[styles.busy, { width, height }]}>
+          {platformProgressIndicator()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  brand: { alignItems: 'center', justifyContent: 'center' },
+  buttons: { alignItems: 'center', gap: 16 },
+  button: {
+    width: 194,
+    height: 50,
+    borderRadius: 26,
+    backgroundColor: '#F4F4F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 15, ...fontFor('800') },
+  consent: { paddingHorizontal: 24, paddingTop: 24 },
+  consentText: { fontSize: 14.5, color: '#FFFFFF', textAlign: 'center', ...fontFor('400') },
+  consentLink: { color: '#FFFFFF' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(158, 158, 158, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

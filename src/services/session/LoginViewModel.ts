@@ -1,3 +1,5 @@
+import React from 'react';
+
 import { AuthSessionError, openAuthSession } from '../../app/authBrowser';
 import { LOGOUT_REDIRECT } from '../../app/authSession';
 import { ChangeNotifier } from '../../app/ChangeNotifier';
@@ -57,6 +59,9 @@ export class LoginViewModel extends ChangeNotifier {
   readonly token = new ObservableValue('');
   readonly invitationShown = new ObservableValue(false);
 
+  /** The sign-in page, pushed on expiry and after a sign-out. */
+  readonly loginPage: PageBuilder;
+
   private renewal: Promise<string | null> | null = null;
   private readonly openBrowser: (address: string, redirect: string) => Promise<string>;
 
@@ -68,6 +73,7 @@ export class LoginViewModel extends ChangeNotifier {
   ) {
     super();
     this.openBrowser = options.openAuthSession ?? openAuthSession;
+    this.loginPage = options.loginPage ?? (() => React.createElement(React.Fragment));
     void this.loadToken();
   }
 
@@ -178,7 +184,7 @@ export class LoginViewModel extends ChangeNotifier {
 
   /** The sign-in page over the current pages, with the expiry message. */
   onSessionExpired(): void {
-    if (this.options.loginPage) pushPage('LoginScreen', this.options.loginPage);
+    pushPage('LoginScreen', this.loginPage);
     void new AppDialogs().showMessage(SESSION_EXPIRED_MESSAGE);
   }
 

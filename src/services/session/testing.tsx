@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { Registry, RegistryProvider, type RegistryEntry } from '../../app/registry';
 import { navigatorKey, PAGE_ROUTE, pageBuilder, type RootStackParamList, type RouteName } from '../../app/navigation';
 import { OverlayHost } from '../../ui/OverlayHost';
 import type { RemoteTexts, SessionStorage, StorageItem } from './LoginViewModel';
@@ -52,19 +53,24 @@ function Base() {
 }
 
 /** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
-export function renderNavigator(routes: Partial<Record<RouteName, React.ComponentType>> = { '/': Base }) {
+export function renderNavigator(
+  routes: Partial<Record<RouteName, React.ComponentType>> = { '/': Base },
+  entries: readonly RegistryEntry<any>[] = [],
+) {
   return render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.entries(routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as RouteName} component={component} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>,
+    <RegistryProvider registry={new Registry(entries)}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name as RouteName} component={component} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </RegistryProvider>,
   );
 }
 
