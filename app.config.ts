@@ -26,7 +26,14 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-font', 'expo-web-browser', 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-web-browser',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    // https and mailto links must be declared to be opened on Android 11+
+    './plugins/withLinkQueries',
+  ],
   extra: {
     // Read at run time through src/app/buildSettings.ts.
     settings,

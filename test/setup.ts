@@ -32,3 +32,13 @@ jest.mock('../src/services/notifications/pushMessaging', () =>
 jest.mock('../src/services/notifications/localNotifications', () =>
   jest.requireActual('../src/services/notifications/localNotifications.web'),
 );
+
+// The secure store and the remote configuration run on their web stand-ins (jest-expo's
+// secure-store mock answers undefined, not null); AsyncStorage on its own in-memory mock.
+jest.mock('../src/services/storage/secureStore', () => jest.requireActual('../src/services/storage/secureStore.web'));
+jest.mock('../src/services/remoteConfig/remoteConfigPlatform', () =>
+  jest.requireActual('../src/services/remoteConfig/remoteConfigPlatform.web'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
@@ -85,7 +85,8 @@ describe('AppView', () => {
     act(() => navigatorKey.goBack());
     fireEvent.press(screen.getByText('Entendi'));
     expect(stackNames()).toEqual(['/', 'Thrower', 'LoginScreen']);
-    fireEvent.press(screen.getByText('Entendi', { includeHiddenElements: true }));
+    const card = screen.getByTestId('erro-card', { includeHiddenElements: true });
+    fireEvent.press(within(card).getByText('Entendi', { includeHiddenElements: true }));
     expect(stackNames()).toEqual(['/', 'Thrower', 'LoginScreen', 'LoginScreen']);
   });
 

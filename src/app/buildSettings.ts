@@ -26,7 +26,9 @@ export type BuildSettingKey =
   | 'QUORVEL_URL_DENUNCIA_FRAUDE'
   | 'QUORVEL_EMAIL_EQUIPE'
   | 'QUORVEL_URL_TERMO_USO_PUBLICADO'
-  | 'QUORVEL_URL_PRIVACIDADE_PUBLICADA';
+  | 'QUORVEL_URL_PRIVACIDADE_PUBLICADA'
+  | 'QUORVEL_APP_STORE_URL'
+  | 'QUORVEL_PLAY_STORE_URL';
 
 export function buildSetting(key: BuildSettingKey): string {
   const settings = (Constants.expoConfig?.extra as { settings?: Record<string, string> } | undefined)?.settings;

@@ -12,6 +12,8 @@ import {
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
 import { DevedorDarfViewModel } from '../consultation/inscricoes/DevedorDarfViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
+import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
+import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { AppNotifier } from './ChangeNotifier';
 import { Registry, service, viewModel, type RegistryEntry } from './registry';
@@ -23,6 +25,8 @@ import { Registry, service, viewModel, type RegistryEntry } from './registry';
  */
 export function appEntries(): RegistryEntry<any>[] {
   return [
+    service(RemoteConfigService, () => new RemoteConfigService()),
+    service(SecureStorageService, () => new SecureStorageService()),
     service(NotificationService, () => new NotificationService()),
     service(PushNotificationService, (r) => new PushNotificationService(r.lookup(NotificationService))),
     service(MunicipioWebClient, () => new MunicipioWebClient()),

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { buildSetting, type BuildSettingKey } from '../app/buildSettings';
+import { buildSetting } from '../app/buildSettings';
 
 /** The app's page in the App Store on iOS, in Google Play elsewhere (settings of the build). */
 export function storePageUrl(): string {
   const key = Platform.OS === 'ios' ? 'QUORVEL_APP_STORE_URL' : 'QUORVEL_PLAY_STORE_URL';
-  // the two keys are to join BuildSettingKey in src/app/buildSettings.ts
-  return buildSetting(key as BuildSettingKey);
+  return buildSetting(key);
 }
