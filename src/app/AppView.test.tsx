@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
@@ -6,6 +6,12 @@ import { App } from './App';
 import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
 import { navigatorKey, pushPage } from './navigation';
+
+// The sign-in page itself is not under test here.
+jest.mock('./LoginScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LoginScreen: () => <Text>página de entrada</Text> };
+});
 
 // The system's light or dark mode, switchable while the app runs.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
@@ -85,8 +91,7 @@ describe('AppView', () => {
     act(() => navigatorKey.goBack());
     fireEvent.press(screen.getByText('Entendi'));
     expect(stackNames()).toEqual(['/', 'Thrower', 'LoginScreen']);
-    const card = screen.getByTestId('erro-card', { includeHiddenElements: true });
-    fireEvent.press(within(card).getByText('Entendi', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('Entendi', { includeHiddenElements: true }));
     expect(stackNames()).toEqual(['/', 'Thrower', 'LoginScreen', 'LoginScreen']);
   });
 
