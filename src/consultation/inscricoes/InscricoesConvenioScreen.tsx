@@ -6,13 +6,13 @@ import type { DividaConvenio } from '../../data';
 import { ConvenioBloco } from './ConvenioBloco';
 import { InscricoesAppBar } from './InscricoesAppBar';
 import { LinhaTotal } from './LinhaTotal';
-import { useEsconderOverlay } from './useEsconderOverlay';
+import { useHideOverlay } from '../shared/useHideOverlay';
 
 /** A group paid through partner agreements: one block per agreement, then the group's total. */
 export function InscricoesConvenioScreen({ divida }: { divida: DividaConvenio }) {
   const theme = useAppTheme();
   const escuro = useIsDarkMode();
-  useEsconderOverlay(500);
+  useHideOverlay(500);
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
       <InscricoesAppBar natureza={divida.natureza} />

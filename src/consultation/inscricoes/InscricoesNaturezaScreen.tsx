@@ -23,7 +23,7 @@ import { LinhaTotal } from './LinhaTotal';
 import { naturezaPermiteDarf } from './naturezaDarf';
 import { QUANTIDADE_INICIAL, carregarMais, linhasIniciais, pertoDoFim, podeCarregarMais } from './paginacao';
 import { useEmissaoDarf } from './useEmissaoDarf';
-import { useEsconderOverlay } from './useEsconderOverlay';
+import { useHideOverlay } from '../shared/useHideOverlay';
 
 const ATRASO_FIM_CARREGAR_MS = 500;
 
@@ -39,7 +39,7 @@ export function InscricoesNaturezaScreen({ divida }: { divida: DividaInscricao }
   // read by the scroll listener between renders
   const paginacao = useRef({ quantidadeExibida: QUANTIDADE_INICIAL, carregandoMais: false });
   const { emitindo, emitirDarf } = useEmissaoDarf(darfViewModel);
-  useEsconderOverlay(500);
+  useHideOverlay(500);
 
   useEffect(() => {
     let ativa = true;

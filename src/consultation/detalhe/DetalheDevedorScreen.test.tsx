@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackendForTests } from '../../data/testing/devBackend';
+import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
+import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
+import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../testing/fixtures';
+import { DetalheDevedorScreen } from './DetalheDevedorScreen';
+
+jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+
+startBackendForTests();
+
+async function mostrar(status: StatusDetalhes, devedor = umDevedor(), token: string | null = null) {
+  const registry = consultaRegistry({ token });
+  const model = registry.lookup(DevedorDetalhesViewModel);
+  model.status = status;
+  model.devedor = devedor;
+  render(comRegistry(registry, <DetalheDevedorScreen />));
+  await act(async () => undefined);
+  return model;
+}
+
+const CPF = { ni: '52998224725', niformatado: '529.982.247-25' };
+
+describe('DetalheDevedorScreen', () => {
+  it.each([
+    ['a company, no token', {}, null, ['CPF/CNPJ'], 'Confirmar endereço'],
+    ['a company, signed in', {}, 'jwt', ['CPF/CNPJ'], 'Avaliar empresa'],
+    ['a company signed in with an empty token', {}, '', ['CPF/CNPJ'], 'Confirmar endereço'],
+    ['a person', CPF, 'jwt', ['CPF/CNPJ'], null],
+    [
+      'with CNAE and address',
+      { cnae: '4711-3/02 - Comércio varejista', endereco: 'SCS QUADRA 2 - BRASÍLIA/DF' },
+      null,
+      ['CPF/CNPJ', 'Atividade Econômica (CNAE)', 'Endereço'],
+      'Confirmar endereço',
+    ],
+    ['with an address only', { ...CPF, endereco: 'RUA A, 10' }, null, ['CPF/CNPJ', 'Endereço'], null],
+  ])('%s: the label blocks and the assess button', async (_c, campos, token, rotulos, botao) => {
+    await mostrar(StatusDetalhes.sucesso, umDevedor(campos), token);
+    const todos = ['CPF/CNPJ', 'Atividade Econômica (CNAE)', 'Endereço'];
+    expect(todos.filter((rotulo) => screen.queryByText(rotulo) !== null)).toEqual(rotulos);
+    const avaliar = screen.queryByTestId('btnAvaliar-key');
+    if (botao === null) expect(avaliar).toBeNull();
+    else {
+      expect(avaliar).toHaveTextContent(botao);
+      expect(avaliar).toHaveProp('accessibilityHint', 'Confirmar endereço');
+    }
+  });
+
+  it('shows the names, the total and one row per debt group in the order received', async () => {
+    await mostrar(StatusDetalhes.sucesso, umDevedor({ dividas: [GRUPO_INSCRICAO, GRUPO_CONVENIO] }));
+    expect(screen.getByText('EXEMPLO')).toBeTruthy();
+    expect(screen.getByText('EMPRESA EXEMPLO LTDA')).toBeTruthy();
+    expect(screen.getByText('11.222.333/0001-81')).toBeTruthy();
+    expect(screen.getByText('Débitos')).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+    expect(screen.getByText('R$ 1.234,56')).toBeTruthy();
+    expect(screen.getAllByText(/ débitos$/).map((n) => n.props.children)).toEqual(['1 débitos', '3 débitos']);
+    expect(screen.getByText('Previdenciária')).toBeTruthy();
+    expect(screen.getAllByTestId('detalhe-divider')).toHaveLength(3);
+  });
+
+  it('without debt groups shows the headings and the divider alone', async () => {
+    await mostrar(StatusDetalhes.sucesso, umDevedor({ dividas: [] }));
+    expect(screen.getByText('Débitos')).toBeTruthy();
+    expect(screen.queryByText(/ débitos$/)).toBeNull();
+    expect(screen.getAllByTestId('detalhe-divider')).toHaveLength(1);
+  });
+
+  it('collapses the identification when its title is pressed', async () => {
+    await mostrar(StatusDetalhes.sucesso);
+    fireEvent.press(screen.getByText('EMPRESA EXEMPLO LTDA'));
+    expect(screen.queryByText('CPF/CNPJ')).toBeNull();
+  });
+
+  it('asks the rating totals of the company when the assess button is pressed', async () => {
+    const model = await mostrar(StatusDetalhes.sucesso);
+    const total = jest.spyOn(model, 'getTotalAvaliacao').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('btnAvaliar-key'));
+    expect(total).toHaveBeenCalledWith('11222333000181');
+  });
+
+  it.each([
+    [StatusDetalhes.carregando, 'skeleton'],
+    [StatusDetalhes.erro, 'naoEncontrado'],
+  ])('while %s shows the %s', async (status, vista) => {
+    await mostrar(status);
+    expect(screen.queryByTestId('skeleton') !== null).toBe(vista === 'skeleton');
+    expect(screen.queryByText(NAO_ENCONTRADO) !== null).toBe(vista === 'naoEncontrado');
+    expect(screen.queryByText('Débitos')).toBeNull();
+  });
+
+  it('leaves the skeleton for the debtor when the load by id notifies', async () => {
+    const model = await mostrar(StatusDetalhes.carregando, umDevedor({ nome: '' }));
+    await act(() => model.buscarPorId('1'));
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.getByText(model.devedor.nome)).toBeTruthy();
+    expect(model.devedor.nome).not.toBe('');
+  });
+});

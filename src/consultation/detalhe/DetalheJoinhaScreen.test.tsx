@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackendForTests } from '../../data/testing/devBackend';
+import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
+import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
+import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { umDevedor } from '../testing/fixtures';
+import { navegacao } from '../testing/navigationMock';
+import { capturarVoltar } from '../testing/systemBack';
+import { DetalheJoinhaScreen, PARABENS, rodapeConsulta } from './DetalheJoinhaScreen';
+
+jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+
+const backend = startBackendForTests();
+beforeEach(() => jest.clearAllMocks());
+
+async function mostrar(status: StatusDetalhes) {
+  const registry = consultaRegistry();
+  const model = registry.lookup(DevedorDetalhesViewModel);
+  model.status = status;
+  model.devedor = umDevedor({ possuiDivida: 'N', nome: 'PADARIA IPÊ LTDA', dataHoraConsulta: '21/12/2026 10:00' });
+  render(comRegistry(registry, <DetalheJoinhaScreen />));
+  await act(async () => undefined);
+  return model;
+}
+
+describe('DetalheJoinhaScreen', () => {
+  it('congratulates with the company, its document and the consultation time', async () => {
+    await mostrar(StatusDetalhes.sucesso);
+    expect(screen.getByRole('header', { name: 'Detalhamento' })).toBeTruthy();
+    expect(screen.getByText(PARABENS)).toBeTruthy();
+    expect(screen.getByText('PADARIA IPÊ LTDA')).toBeTruthy();
+    expect(screen.getByText('11.222.333/0001-81')).toBeTruthy();
+    expect(screen.getByText(rodapeConsulta('21/12/2026 10:00'))).toBeTruthy();
+    expect(rodapeConsulta('X')).toBe(
+      'Consulta realizada em: X - Horário de Brasília.\nAtenção: Este é um serviço de caráter informativo, não produzindo efeitos legais',
+    );
+    expect(backend.logLines).toContain('Detalhe Joinha Screen => StatusDetalhes.sucesso');
+  });
+
+  it.each([
+    ['"Ok"', () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })), { reset: [['/inicio']], pops: 0 }],
+    ['the app-bar arrow', () => fireEvent.press(screen.getByLabelText('Botão voltar')), { reset: [], pops: 1 }],
+  ])('%s', async (_c, agir, esperado) => {
+    await mostrar(StatusDetalhes.sucesso);
+    agir();
+    expect({ reset: navegacao().resetToNamed.mock.calls, pops: navegacao().popPage.mock.calls.length }).toEqual(esperado);
+  });
+
+  it('the system back starts again at home alone instead of closing the page', async () => {
+    const back = capturarVoltar();
+    await mostrar(StatusDetalhes.sucesso);
+    expect(back.voltar()).toBe(true);
+    expect(navegacao().resetToNamed.mock.calls).toEqual([['/inicio']]);
+    expect(navegacao().popPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [StatusDetalhes.carregando, false],
+    [StatusDetalhes.erro, true],
+  ])('while %s shows no card (not-found body: %p)', async (status, naoEncontrado) => {
+    await mostrar(status);
+    expect(screen.queryByText(PARABENS)).toBeNull();
+    expect(screen.queryByText(NAO_ENCONTRADO) !== null).toBe(naoEncontrado);
+  });
+});

@@ -1,0 +1,16 @@
+import { BackHandler } from 'react-native';
+
+/** Captures the page's system-back listeners; `voltar()` uses the back as the platform would. */
+export function capturarVoltar(): { voltar(): boolean } {
+  const ativos = new Set<() => boolean | null | undefined>();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    ativos.add(handler);
+    return { remove: () => ativos.delete(handler) };
+  });
+  return {
+    voltar() {
+      const ultimo = [...ativos].pop();
+      return ultimo ? Boolean(ultimo()) : false;
+    },
+  };
+}
