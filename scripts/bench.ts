@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startHarness } from '../e2e/support/harness';
+import { benchDataDecoding } from './benchData';
 
 const RUNS = 5;
 
@@ -40,6 +41,7 @@ async function firstPageMilliseconds(): Promise<number[]> {
 }
 
 async function run(): Promise<void> {
+  for (const line of await benchDataDecoding()) console.log(line);
   console.log(`web build JavaScript: ${(webBundleBytes() / 1024).toFixed(0)} KiB`);
   const times = await firstPageMilliseconds();
   console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
