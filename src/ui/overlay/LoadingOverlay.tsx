@@ -10,21 +10,26 @@ export interface LoadingOverlayHandle {
 
 const OverlayContext = createContext<LoadingOverlayHandle | null>(null);
 
+/** The grey layer at 0.6 with the platform spinner, over the whole screen; it takes the taps beneath. */
+export function BusyLayer({ testID = 'loading-overlay' }: { testID?: string }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.layer, { width, height }]}>
+      {platformProgressIndicator()}
+    </View>
+  );
+}
+
 /** Covers a freshly opened page with a grey layer and a spinner until the page hides it. */
 export function LoadingOverlay({ children }: { children: React.ReactNode }) {
   const [isLoading, setLoading] = useState(true);
-  const { width, height } = useWindowDimensions();
   // once gone the layer never comes back: a page that needs it again gets a new wrapper
   const handle = useMemo<LoadingOverlayHandle>(() => ({ hide: () => setLoading(false) }), []);
   return (
     <OverlayContext.Provider value={handle}>
       <View style={styles.stack}>
         {children}
-        {isLoading ? (
-          <View testID="loading-overlay" style={[styles.layer, { width, height }]}>
-            {platformProgressIndicator()}
-          </View>
-        ) : null}
+        {isLoading ? <BusyLayer /> : null}
       </View>
     </OverlayContext.Provider>
   );
