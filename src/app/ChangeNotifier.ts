@@ -39,3 +39,20 @@ export class ChangeNotifier {
 
 /** The app-wide notifier without state of its own. */
 export class AppNotifier extends ChangeNotifier {}
+
+/** One observable value; its listeners hear only of real changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
