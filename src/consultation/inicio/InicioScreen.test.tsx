@@ -35,7 +35,7 @@ jest.mock('../../services/connectivity/netInfo', () => ({
 }));
 const { openExternally } = jest.requireMock('../../services/externalLinks');
 
-const backend = startBackendForTests();
+startBackendForTests();
 
 function Page() {
   return <ReactNative.Text>base</ReactNative.Text>;

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CivoraWebClient } from '../data';
+import { startBackendForTests } from '../data/testing/devBackend';
+import { PushNotificationService } from '../services/notifications/PushNotificationService';
+import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
+import { MemoryStorage, remoteTexts, renderNavigator } from '../services/session/testing';
+import { CITIZENS } from '../../dev-backend/data/citizens';
+import { issueCode } from '../../dev-backend/state';
+import { service, viewModel } from './registry';
+import { RootScreen } from './RootScreen';
+import { VersionCheckService } from './VersionCheckService';
+
+jest.mock('../services/remoteConfig/remoteConfigPlatform', () =>
+  jest.requireActual('../services/remoteConfig/remoteConfigPlatform.web'),
+);
+jest.mock('./LoginScreen', () => ({
+  LoginScreen: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>entrar</Text>;
+  },
+}));
+jest.mock('../consultation/inicio/InicioScreen', () => ({
+  InicioScreen: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>inicio</Text>;
+  },
+}));
+
+startBackendForTests();
+
+function openRoot(stored: Record<string, string> = {}) {
+  const storage = new MemoryStorage(stored);
+  const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(), {
+    openAuthSession: async (_address, redirect) => redirect,
+  });
+  const configure = jest.fn(async () => undefined);
+  const versionCheck = jest.fn(async () => undefined);
+  renderNavigator({ '/': RootScreen }, [
+    service(VersionCheckService, () => ({ versionCheck }) as unknown as VersionCheckService),
+    service(PushNotificationService, () => ({ configure }) as unknown as PushNotificationService),
+    viewModel(LoginViewModel, () => model),
+  ]);
+  return { model, configure, versionCheck };
+}
+
+const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('RootScreen', () => {
+  it.each([
+    ['with a stored token', { [TOKEN_KEY]: 'x' }, 'inicio'],
+    ['without a stored token', {}, 'entrar'],
+  ])('shows the spinner, then the right page %s', async (_case, stored, page) => {
+    openRoot(stored);
+    expect(screen.getByTestId('root-loading')).toBeTruthy();
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(screen.queryByTestId('root-loading')).toBeNull();
+  });
+
+  it('runs the push set-up and the version check once, a second after it opens', async () => {
+    const { configure, versionCheck } = openRoot();
+    await wait(900);
+    expect(configure).not.toHaveBeenCalled();
+    expect(versionCheck).not.toHaveBeenCalled();
+    await wait(200);
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(versionCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the session as it is now: a sign-in and a sign-out change the page', async () => {
+    const { model } = openRoot();
+    await screen.findByText('entrar');
+    await act(() => model.login(issueCode(CITIZENS[0].cpf, 'quorvel://logged')));
+    expect(await screen.findByText('inicio')).toBeTruthy();
+    await act(() => model.urlLogoutCivora());
+    expect(await screen.findByText('entrar')).toBeTruthy();
+  });
+});

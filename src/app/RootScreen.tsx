@@ -1,0 +1,68 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { InicioScreen } from '../consultation/inicio/InicioScreen';
+import { PushNotificationService } from '../services/notifications/PushNotificationService';
+import { LoginViewModel } from '../services/session/LoginViewModel';
+import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicator';
+import { completeAuthSession } from './authSession';
+import { LoginScreen } from './LoginScreen';
+import { useRegistry, type Registry } from './registry';
+import { VersionCheckService } from './VersionCheckService';
+
+export const ROOT_TASK_DELAY_MS = 1000;
+
+// The timers belong to the app's start, not to this page: a sign-in that replaces the
+// stack within the second still gets its push set-up and version check.
+function schedulePushSetup(registry: Registry): void {
+  setTimeout(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
+}
+
+function scheduleVersionCheck(registry: Registry): void {
+  setTimeout(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
+}
+
+/** Route "/": a spinner while the stored session is checked, then the sign-in page or the home page. */
+export function RootScreen() {
+  const registry = useRegistry();
+  const [viewModel] = useState(() => registry.lookup(LoginViewModel));
+  const [answered, setAnswered] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const token = useSyncExternalStore(
+    (onChange) => viewModel.token.addListener(onChange),
+    () => viewModel.token.value,
+  );
+
+  useEffect(() => {
+    // in the web build's sign-in popup, this hands the callback back to the opener
+    completeAuthSession();
+    schedulePushSetup(registry);
+    scheduleVersionCheck(registry);
+  }, [registry]);
+
+  useEffect(() => {
+    let shown = true;
+    viewModel
+      .hasToken()
+      .catch(() => false)
+      .then(() => {
+        if (shown) setAnswered(true);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [viewModel]);
+
+  if (!answered) {
+    return (
+      <View testID="root-loading" style={[styles.loader, { width, height }]}>
+        {platformProgressIndicator()}
+      </View>
+    );
+  }
+  return token === '' ? <LoginScreen /> : <InicioScreen />;
+}
+
+const styles = StyleSheet.create({
+  loader: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
