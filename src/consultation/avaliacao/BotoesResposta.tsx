@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../app/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import type { Resposta } from './avaliacaoOperacoes';
+
+interface Props {
+  /** Label and tooltip of the yes button. */
+  sim: { rotulo: string; dica: string };
+  espaco: number;
+  onResposta: (resposta: Resposta) => void;
+}
+
+/** "Não" and the yes button, each half of a centred row. */
+export function BotoesResposta({ sim, espaco, onResposta }: Props) {
+  const theme = useAppTheme();
+  const escuro = useIsDarkMode();
+  return (
+    <View style={[styles.linha, { gap: espaco }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Não"
+        onPress={() => onResposta(0)}
+        style={[styles.botao, styles.nao]}
+      >
+        <Text style={[styles.texto, { color: '#5466DD' }]}>Não</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sim.dica}
+        onPress={() => onResposta(1)}
+        style={[styles.botao, styles.sim, { backgroundColor: theme.filledButton.backgroundColor }]}
+      >
+        <Text style={[styles.texto, { color: escuro ? '#5466DD' : '#FFFFFF' }]}>{sim.rotulo}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
+  botao: {
+    flex: 1,
+    minHeight: 30,
+    maxHeight: 50,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C8C8C8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nao: { minWidth: 130, maxWidth: 180, backgroundColor: '#F4F4F4' },
+  sim: { minWidth: 150, maxWidth: 200 },
+  texto: { fontSize: 14, ...fontFor('600') },
+});

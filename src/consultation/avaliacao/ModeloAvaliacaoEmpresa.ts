@@ -1,0 +1,14 @@
+import type { ChangeNotifier } from '../../app/ChangeNotifier';
+import type { AvaliacaoTotal, Devedor } from '../../data';
+import type { ModeloAvaliacao } from './avaliacaoOperacoes';
+
+/** What the rating page reads of `DevedorDetalhesViewModel`; it listens to its notifications. */
+export interface ModeloAvaliacaoEmpresa extends ModeloAvaliacao, Pick<ChangeNotifier, 'addListener' | 'version'> {
+  readonly devedor: Devedor;
+  readonly avaliacaoTotal: AvaliacaoTotal;
+  /** Empty when no citizen is signed in. */
+  readonly token: { readonly value: string };
+  carregarToken(): Promise<void>;
+}
+
+export const TAMANHO_CNPJ = 14;

@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../app/theme';
+import { useAppTheme } from '../../app/useAppTheme';
+import { DetalheDivider } from '../../ui/DetalheDivider';
+import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
+import { totalSimDoDevedor } from './totalSimDoDevedor';
+
+/** How many people stopped buying from the company. */
+export function TotalAvaliacaoCard({ model }: { model: ModeloAvaliacaoEmpresa }) {
+  const cor = { color: useAppTheme().text.headlineMedium.color };
+  return (
+    <View testID="total-avaliacao">
+      <DetalheDivider />
+      <View style={styles.linha}>
+        <Text numberOfLines={1} style={[styles.texto, styles.rotulo, cor]}>
+          {'Pessoas que deixaram de consumir:' + ' '}
+        </Text>
+        <Text style={[styles.texto, cor]}>{String(totalSimDoDevedor(model.avaliacaoTotal, model.devedor))}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  rotulo: { flex: 1 },
+  texto: { fontSize: 14, ...fontFor('700') },
+});
