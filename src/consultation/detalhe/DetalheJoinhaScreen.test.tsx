@@ -45,7 +45,9 @@ describe('DetalheJoinhaScreen', () => {
   ])('%s', async (_c, agir, esperado) => {
     await mostrar(StatusDetalhes.sucesso);
     agir();
-    expect({ reset: navegacao().resetToNamed.mock.calls, pops: navegacao().popPage.mock.calls.length }).toEqual(esperado);
+    expect({ reset: navegacao().resetToNamed.mock.calls, pops: navegacao().popPage.mock.calls.length }).toEqual(
+      esperado,
+    );
   });
 
   it('the system back starts again at home alone instead of closing the page', async () => {

@@ -1,13 +1,13 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ObservableValue } from '../../services/session/ObservableValue';
+import type { ValueNotifier } from '../../app/ChangeNotifier';
 
 const SIZE = 45;
 const WINDOW = SIZE * 0.75;
 
 /** The citizen's picture from its data URI; hidden while there is none. */
-export function CitizenPicture({ picture }: { picture: ObservableValue<string> }) {
+export function CitizenPicture({ picture }: { picture: ValueNotifier<string> }) {
   const subscribe = useCallback((onChange: () => void) => picture.addListener(onChange), [picture]);
   const uri = useSyncExternalStore(subscribe, () => picture.value);
   if (uri === '') return null;

@@ -21,7 +21,12 @@ beforeEach(() => jest.clearAllMocks());
 describe('the not-found pages and bodies', () => {
   it.each([
     ['ListaNaoEncontradaScreen', <ListaNaoEncontradaScreen key="l" />, 'Resultado', { pops: 1, home: [] }],
-    ['DetalhamentoNaoEncontradoScreen', <DetalhamentoNaoEncontradoScreen key="d" />, 'Detalhamento', { pops: 0, home: ['/inicio'] }],
+    [
+      'DetalhamentoNaoEncontradoScreen',
+      <DetalhamentoNaoEncontradoScreen key="d" />,
+      'Detalhamento',
+      { pops: 0, home: ['/inicio'] },
+    ],
     ['NaoEncontradoView', <NaoEncontradoView key="v" />, null, { pops: 0, home: ['/inicio'] }],
     ['NaoEncontradoDetalheView', <NaoEncontradoDetalheView key="dv" />, null, { pops: 0, home: ['/inicio'] }],
   ])('%s: the message, and what "Ok" does', (_name, ui, titulo, esperado) => {
