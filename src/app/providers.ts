@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import {
   AvaliacaoWebClient,
   CivoraWebClient,
@@ -14,9 +16,12 @@ import { DevedorDarfViewModel } from '../consultation/inscricoes/DevedorDarfView
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
+import { LoginViewModel } from '../services/session/LoginViewModel';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { AppNotifier } from './ChangeNotifier';
+import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './registry';
+import { VersionCheckService } from './VersionCheckService';
 
 /**
  * The app's shared objects in registration order: the plain services first, then
@@ -27,6 +32,7 @@ export function appEntries(): RegistryEntry<any>[] {
   return [
     service(RemoteConfigService, () => new RemoteConfigService()),
     service(SecureStorageService, () => new SecureStorageService()),
+    service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
     service(PushNotificationService, (r) => new PushNotificationService(r.lookup(NotificationService))),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
@@ -40,6 +46,13 @@ export function appEntries(): RegistryEntry<any>[] {
     service(DarfWebClient, () => DarfWebClient.instance),
     viewModel(SobreViewModel, () => new SobreViewModel()),
     viewModel(AppNotifier, () => new AppNotifier()),
+    viewModel(
+      LoginViewModel,
+      (r) =>
+        new LoginViewModel(r.lookup(CivoraWebClient), r.lookup(SecureStorageService), r.lookup(RemoteConfigService), {
+          loginPage: () => createElement(LoginScreen),
+        }),
+    ),
     viewModel(
       DevedorDarfViewModel,
       (r) => new DevedorDarfViewModel(r.lookup(DarfWebClient), r.lookup(NaturezaWebClient)),
