@@ -7,8 +7,7 @@ import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppDialogs } from '../ui/AppDialogs';
 import { HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
-import { LoadingOverlay } from '../ui/overlay/LoadingOverlay';
-import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicator';
+import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
 import { openAuthSession } from './authBrowser';
 import { LOGIN_REDIRECT } from './authSession';
 import { buildSetting } from './buildSettings';
@@ -141,11 +140,7 @@ export function LoginScreen() {
           </View>
         </View>
       </ScrollView>
-      {busy ? (
-        <View testID="login-busy" style={[styles.busy, { width, height }]}>
-          {platformProgressIndicator()}
-        </View>
-      ) : null}
+      {busy ? <BusyLayer testID="login-busy" /> : null}
     </View>
   );
 }
@@ -166,12 +161,4 @@ const styles = StyleSheet.create({
   consent: { paddingHorizontal: 24, paddingTop: 24 },
   consentText: { fontSize: 14.5, color: '#FFFFFF', textAlign: 'center', ...fontFor('400') },
   consentLink: { color: '#FFFFFF' },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(158, 158, 158, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

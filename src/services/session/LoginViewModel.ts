@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AuthSessionError, openAuthSession } from '../../app/authBrowser';
 import { LOGOUT_REDIRECT } from '../../app/authSession';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier, ValueNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/log';
 import { pushPage, type PageBuilder } from '../../app/navigation';
 import { AppException, failureText, type CivoraWebClient, type ConnectionInfo, type TotalSelos } from '../../data';
@@ -10,7 +10,6 @@ import { AppDialogs } from '../../ui/AppDialogs';
 import { showCenterToast } from '../../ui/toasts';
 import { decodeBase64 } from './base64';
 import { generateNonce } from './nonce';
-import { ObservableValue } from './ObservableValue';
 
 export const TOKEN_KEY = 'token-jwt';
 export const REFRESH_TOKEN_KEY = 'refresh-token';
@@ -53,11 +52,11 @@ function isWebFailure(caught: unknown): boolean {
  * carries a token, a code or a refresh token.
  */
 export class LoginViewModel extends ChangeNotifier {
-  readonly picture = new ObservableValue('');
+  readonly picture = new ValueNotifier('');
   connectionInfo: ConnectionInfo | null = null;
   /** The stored access token, kept in step with sign-in, renewal, sign-out and expiry. */
-  readonly token = new ObservableValue('');
-  readonly invitationShown = new ObservableValue(false);
+  readonly token = new ValueNotifier('');
+  readonly invitationShown = new ValueNotifier(false);
 
   /** The sign-in page, pushed on expiry and after a sign-out. */
   readonly loginPage: PageBuilder;
