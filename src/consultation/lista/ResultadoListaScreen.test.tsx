@@ -23,7 +23,7 @@ const buscas = () =>
   backend
     .requests()
     .filter((r) => r.path === '/devedores')
-    .map((r) => ({ method: r.method, ...Object.fromEntries(new URLSearchParams(r.query)) }));
+    .map((r): Record<string, string> => ({ method: r.method, ...Object.fromEntries(new URLSearchParams(r.query)) }));
 
 async function abrir(filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' })) {
   const registry = consultaRegistry();
