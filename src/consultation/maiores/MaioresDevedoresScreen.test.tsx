@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
+import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/connectivity/SemConexaoScreen';
+import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { umDevedor } from '../testing/fixtures';
+import { ultimaPagina } from '../testing/navigationMock';
+import { TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
+import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
+
+jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+
+const backend = startBackendForTests();
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetOverlays();
+});
+
+function abrir() {
+  const registry = consultaRegistry();
+  renderWithOverlay(comRegistry(registry, <MaioresDevedoresScreen />));
+  return { registry, top: registry.lookup(TopDevedoresViewModel) };
+}
+
+describe('MaioresDevedoresScreen', () => {
+  it.each([
+    ['a trade name', { nomefantasia: 'PEQUI', nome: 'DROGARIA PEQUI EIRELI' }, 'PEQUI'],
+    ['"NInformado"', { nomefantasia: 'NInformado', nome: 'DROGARIA PEQUI EIRELI' }, 'DROGARIA PEQUI EIRELI'],
+    ['no trade name', { nomefantasia: '', nome: 'DROGARIA PEQUI EIRELI' }, 'DROGARIA PEQUI EIRELI'],
+  ])('a row with %s shows %s', (_c, campos, nome) => {
+    expect(nomeExibido(umDevedor(campos))).toBe(nome);
+  });
+
+  it('shows the skeleton until the load ends, then the title, the instruction and the rows', async () => {
+    const { top } = abrir();
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await act(() => top.carregar('2'));
+    expect(screen.getByText('Maiores devedores da Previdência')).toBeTruthy();
+    expect(screen.getByText('Selecione um dos itens para ver detalhes')).toBeTruthy();
+    const primeiro = top.topDevedores.devedores[0];
+    expect(screen.getByText(nomeExibido(primeiro))).toBeTruthy();
+    expect(backend.logLines).toEqual(expect.arrayContaining(['StatusTop.carregando', 'StatusTop.sucesso']));
+  });
+
+  it('a row opens the detail at once and loads the debtor by id', async () => {
+    const { registry, top } = abrir();
+    await act(() => top.carregar('7'));
+    const primeiro = top.topDevedores.devedores[0];
+    fireEvent.press(screen.getByText(nomeExibido(primeiro)));
+    expect(ultimaPagina().titulo).toBe('Detalhamento');
+    await waitFor(() => expect(registry.lookup(DevedorDetalhesViewModel).devedor.id).toBe(primeiro.id));
+  });
+
+  it('a failed load shows the error page and the message once per entry into the error', async () => {
+    const { top } = abrir();
+    addKnob({ path: '/geo/topdevedores', status: 500, times: 2 });
+    await act(() => top.carregar('2'));
+    expect(screen.getByText(ERRO_CARREGAR_DADOS_TEXT)).toBeTruthy();
+    expect(screen.getAllByText(SEM_CONEXAO_TEXT)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    addKnob({ path: '/geo/topdevedores', status: 500, times: 2 });
+    await act(() => top.buscarTopDevedores(null, '2'));
+    expect(screen.queryAllByText(SEM_CONEXAO_TEXT)).toHaveLength(0);
+    await act(() => top.carregar('7'));
+    expect(screen.getByText('Maiores devedores do FGTS')).toBeTruthy();
+    addKnob({ path: '/geo/topdevedores', status: 500, times: 2 });
+    await act(async () => {
+      top.topDevedores.devedores.length = 0;
+      await top.buscarTopDevedores(null, '2');
+    });
+    expect(screen.getAllByText(SEM_CONEXAO_TEXT)).toHaveLength(1);
+  });
+});
