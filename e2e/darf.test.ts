@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEBTORS } from '../dev-backend/data/debtors';
+import { artifactPath, startHarness, type Harness } from './support/harness';
+
+// The journeys need the search route and the detail's group rows and assess button
+// wired to these pages; until then they are skipped.
+const PENDENTE = 'the search route and the detail wiring to the registration and assessment pages are not in yet';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const clean = (numero: string) => numero.replace(/[^A-Za-z0-9]/g, '');
+// Posto Cerrado: 31 registrations of "Não Previdenciária" and a group by agreement.
+const posto = DEBTORS.find((d) => d.nome === 'AUTO POSTO CERRADO LTDA')!;
+const natureza = posto.groups.find((g) => g.natureza === 1)!;
+const convenios = posto.groups.find((g) => g.convenios)!;
+
+async function dev(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${harness.backend.url}/__dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.status === 204 ? null : response.json();
+}
+
+/** Enters anonymously (or with a token in the web secure store), searches the CNPJ and opens its detail. */
+async function abrirDetalhe(page: Page, ni: string, token?: string): Promise<void> {
+  if (token) {
+    await page.addInitScript((value) => sessionStorage.setItem('token-jwt', value), token);
+  }
+  await page.goto(harness.url);
+  if (!token) await page.getByText('Acesso Anônimo').click({ timeout: 20_000 });
+  await page.getByText('Consulta Devedores').click({ timeout: 20_000 });
+  await page.getByTestId('campo-pesquisa-key').fill(ni);
+  await page.getByTestId('campo-pesquisa-key').press('Enter');
+  await page.getByText('Detalhamento').first().waitFor({ timeout: 20_000 });
+}
+
+test(
+  'a group by nature lists its registrations and emits the DARF of one as a PDF',
+  { skip: PENDENTE },
+  async () => {
+    await dev('reset', {});
+    const { page } = await harness.newPage();
+    await abrirDetalhe(page, posto.ni);
+    await page.getByText('Não Previdenciária').first().click();
+    await page.getByText(/^Valor total: /).waitFor();
+    const numero = natureza.inscricoes![0].numero;
+    await page.getByLabel(`Emitir DARF da inscrição ${numero}`).click();
+    await page.getByText('Atenção!').waitFor();
+    await page.getByText(/O valor final do DARF representa/).waitFor();
+    await page.getByText('Sim', { exact: true }).click();
+    await page.getByText('DARF Integral').waitFor();
+    const src = await page.getByTestId('darf-pdf').getAttribute('src');
+    assert.match(src ?? '', /^blob:/);
+    const requests = (await dev('requests')) as { path: string; body: string }[];
+    const emissao = requests.find((r) => r.path === '/darf/emitir');
+    assert.equal(emissao?.body, `inscricao=${clean(numero)}`);
+    await page.screenshot({ path: artifactPath('darf-pdf.png') });
+    // the PDF was written as the backend answered it
+    const inicio = await page.evaluate(async (url) => {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      return String.fromCharCode(...bytes.subarray(0, 5));
+    }, src!);
+    assert.equal(inicio, '%PDF-');
+  },
+  PENDENTE,
+);
+
+test(
+  'a registration the backend does not know gives the not-available message',
+  { skip: PENDENTE },
+  async () => {
+    await dev('reset', {});
+    const numero = natureza.inscricoes![1].numero;
+    await dev('knobs', { path: '/darf/emitir', status: 404, times: 1 });
+    const { page } = await harness.newPage();
+    await abrirDetalhe(page, posto.ni);
+    await page.getByText('Não Previdenciária').first().click();
+    await page.getByLabel(`Emitir DARF da inscrição ${numero}`).click();
+    await page.getByText(`DARF não disponível para inscrição no momento: ${numero}`).waitFor();
+  },
+  PENDENTE,
+);
+
+test(
+  'a group by agreement shows each entity, its name and its total',
+  { skip: PENDENTE },
+  async () => {
+    const { page } = await harness.newPage();
+    await abrirDetalhe(page, posto.ni);
+    await page.getByText('Dívida com Entes Conveniados').first().click();
+    await page.getByText('Ente Conveniado').first().waitFor();
+    await page.getByText(convenios.convenios![0].nome).waitFor();
+    await page
+      .getByText(/^Total: /)
+      .first()
+      .waitFor();
+    await page.screenshot({ path: artifactPath('darf-convenios.png') });
+  },
+  PENDENTE,
+);
+
+test(
+  'anonymous users confirm the address; signed-in users rate and see the new total',
+  { skip: PENDENTE },
+  async () => {
+    await dev('reset', {});
+    const anonimo = await harness.newPage();
+    await abrirDetalhe(anonimo.page, posto.ni);
+    await anonimo.page.getByText('Confirmar endereço').first().click();
+    await anonimo.page.getByLabel('Confirmar endereço').last().click();
+    await anonimo.page.getByText('A Veltra agradece a sua colaboração!').waitFor();
+    const confirmacoes = (await dev('confirmations')) as { ni: string; confirma: string }[];
+    assert.deepEqual(
+      confirmacoes.map((c) => [c.ni, c.confirma]),
+      [[posto.ni, '1']],
+    );
+
+    const { accessToken } = (await dev('login', {})) as { accessToken: string };
+    const assinado = await harness.newPage();
+    await abrirDetalhe(assinado.page, posto.ni, accessToken);
+    await assinado.page.getByText('Avaliar empresa').click();
+    await assinado.page.getByLabel('Sim', { exact: true }).click();
+    await assinado.page.getByText('Agradecemos por avaliar a empresa').waitFor();
+    await assinado.page.getByText('Ok', { exact: true }).click();
+    await assinado.page.getByText('Pessoas que deixaram de consumir: ').waitFor();
+    await assinado.page.screenshot({ path: artifactPath('darf-avaliacao.png') });
+  },
+  PENDENTE,
+);
