@@ -48,70 +48,55 @@ async function abrirDetalhe(page: Page, ni: string, token?: string): Promise<voi
   await page.getByText('Detalhamento').first().waitFor({ timeout: 20_000 });
 }
 
-test(
-  'a group by nature lists its registrations and emits the DARF of one as a PDF',
-  { skip: PENDENTE },
-  async () => {
-    await dev('reset', {});
-    const { page } = await harness.newPage();
-    await abrirDetalhe(page, posto.ni);
-    await page.getByText('Não Previdenciária').first().click();
-    await page.getByText(/^Valor total: /).waitFor();
-    const numero = natureza.inscricoes![0].numero;
-    await page.getByLabel(`Emitir DARF da inscrição ${numero}`).click();
-    await page.getByText('Atenção!').waitFor();
-    await page.getByText(/O valor final do DARF representa/).waitFor();
-    await page.getByText('Sim', { exact: true }).click();
-    await page.getByText('DARF Integral').waitFor();
-    const src = await page.getByTestId('darf-pdf').getAttribute('src');
-    assert.match(src ?? '', /^blob:/);
-    const requests = (await dev('requests')) as { path: string; body: string }[];
-    const emissao = requests.find((r) => r.path === '/darf/emitir');
-    assert.equal(emissao?.body, `inscricao=${clean(numero)}`);
-    await page.screenshot({ path: artifactPath('darf-pdf.png') });
-    // the PDF was written as the backend answered it
-    const inicio = await page.evaluate(async (url) => {
-      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-      return String.fromCharCode(...bytes.subarray(0, 5));
-    }, src!);
-    assert.equal(inicio, '%PDF-');
-  },
-  PENDENTE,
-);
+test('a group by nature lists its registrations and emits the DARF of one as a PDF', { skip: PENDENTE }, async () => {
+  await dev('reset', {});
+  const { page } = await harness.newPage();
+  await abrirDetalhe(page, posto.ni);
+  await page.getByText('Não Previdenciária').first().click();
+  await page.getByText(/^Valor total: /).waitFor();
+  const numero = natureza.inscricoes![0].numero;
+  await page.getByLabel(`Emitir DARF da inscrição ${numero}`).click();
+  await page.getByText('Atenção!').waitFor();
+  await page.getByText(/O valor final do DARF representa/).waitFor();
+  await page.getByText('Sim', { exact: true }).click();
+  await page.getByText('DARF Integral').waitFor();
+  const src = await page.getByTestId('darf-pdf').getAttribute('src');
+  assert.match(src ?? '', /^blob:/);
+  const requests = (await dev('requests')) as { path: string; body: string }[];
+  const emissao = requests.find((r) => r.path === '/darf/emitir');
+  assert.equal(emissao?.body, `inscricao=${clean(numero)}`);
+  await page.screenshot({ path: artifactPath('darf-pdf.png') });
+  // the PDF was written as the backend answered it
+  const inicio = await page.evaluate(async (url) => {
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    return String.fromCharCode(...bytes.subarray(0, 5));
+  }, src!);
+  assert.equal(inicio, '%PDF-');
+});
 
-test(
-  'a registration the backend does not know gives the not-available message',
-  { skip: PENDENTE },
-  async () => {
-    await dev('reset', {});
-    const numero = natureza.inscricoes![1].numero;
-    await dev('knobs', { path: '/darf/emitir', status: 404, times: 1 });
-    const { page } = await harness.newPage();
-    await abrirDetalhe(page, posto.ni);
-    await page.getByText('Não Previdenciária').first().click();
-    await page.getByLabel(`Emitir DARF da inscrição ${numero}`).click();
-    await page.getByText(`DARF não disponível para inscrição no momento: ${numero}`).waitFor();
-  },
-  PENDENTE,
-);
+test('a registration the backend does not know gives the not-available message', { skip: PENDENTE }, async () => {
+  await dev('reset', {});
+  const numero = natureza.inscricoes![1].numero;
+  await dev('knobs', { path: '/darf/emitir', status: 404, times: 1 });
+  const { page } = await harness.newPage();
+  await abrirDetalhe(page, posto.ni);
+  await page.getByText('Não Previdenciária').first().click();
+  await page.getByLabel(`Emitir DARF da inscrição ${numero}`).click();
+  await page.getByText(`DARF não disponível para inscrição no momento: ${numero}`).waitFor();
+});
 
-test(
-  'a group by agreement shows each entity, its name and its total',
-  { skip: PENDENTE },
-  async () => {
-    const { page } = await harness.newPage();
-    await abrirDetalhe(page, posto.ni);
-    await page.getByText('Dívida com Entes Conveniados').first().click();
-    await page.getByText('Ente Conveniado').first().waitFor();
-    await page.getByText(convenios.convenios![0].nome).waitFor();
-    await page
-      .getByText(/^Total: /)
-      .first()
-      .waitFor();
-    await page.screenshot({ path: artifactPath('darf-convenios.png') });
-  },
-  PENDENTE,
-);
+test('a group by agreement shows each entity, its name and its total', { skip: PENDENTE }, async () => {
+  const { page } = await harness.newPage();
+  await abrirDetalhe(page, posto.ni);
+  await page.getByText('Dívida com Entes Conveniados').first().click();
+  await page.getByText('Ente Conveniado').first().waitFor();
+  await page.getByText(convenios.convenios![0].nome).waitFor();
+  await page
+    .getByText(/^Total: /)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: artifactPath('darf-convenios.png') });
+});
 
 test(
   'anonymous users confirm the address; signed-in users rate and see the new total',
@@ -139,5 +124,4 @@ test(
     await assinado.page.getByText('Pessoas que deixaram de consumir: ').waitFor();
     await assinado.page.screenshot({ path: artifactPath('darf-avaliacao.png') });
   },
-  PENDENTE,
 );
