@@ -5,10 +5,16 @@ import { startBackendForTests } from '../../data/testing/devBackend';
 import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
 import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
 import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
+import { InscricoesConvenioScreen } from '../inscricoes/InscricoesConvenioScreen';
+import { InscricoesNaturezaScreen } from '../inscricoes/InscricoesNaturezaScreen';
 import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../testing/fixtures';
+import { ultimaPagina } from '../testing/navigationMock';
 import { DetalheDevedorScreen } from './DetalheDevedorScreen';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+// the payment-slip page behind the registrations reaches native sharing, absent under jest
+jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 
 startBackendForTests();
 
@@ -76,11 +82,25 @@ describe('DetalheDevedorScreen', () => {
     expect(screen.queryByText('CPF/CNPJ')).toBeNull();
   });
 
-  it('asks the rating totals of the company when the assess button is pressed', async () => {
+  it('the assess button asks the rating totals of the company and opens the rating page', async () => {
     const model = await mostrar(StatusDetalhes.sucesso);
     const total = jest.spyOn(model, 'getTotalAvaliacao').mockResolvedValue();
     fireEvent.press(screen.getByTestId('btnAvaliar-key'));
     expect(total).toHaveBeenCalledWith('11222333000181');
+    const pagina = ultimaPagina().build();
+    expect(pagina.type).toBe(AvaliacaoEmpresaScreen);
+    expect(pagina.props.model).toBe(model);
+  });
+
+  it.each([
+    ['by nature', GRUPO_INSCRICAO, 'Previdenciária', InscricoesNaturezaScreen],
+    ['by agreement', GRUPO_CONVENIO, 'Convênios', InscricoesConvenioScreen],
+  ])('a debt group %s opens its registrations', async (_c, divida, natureza, Pagina) => {
+    await mostrar(StatusDetalhes.sucesso, umDevedor({ dividas: [divida] }));
+    fireEvent.press(screen.getByText(natureza));
+    const pagina = ultimaPagina().build();
+    expect(pagina.props.children.type).toBe(Pagina);
+    expect(pagina.props.children.props.divida).toBe(divida);
   });
 
   it.each([

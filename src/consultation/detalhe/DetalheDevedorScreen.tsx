@@ -8,12 +8,13 @@ import type { Devedor } from '../../data';
 import { DetalheDivider } from '../../ui/DetalheDivider';
 import { DetalheSkeleton } from '../../ui/skeletons/Skeletons';
 import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
+import { abrirInscricoes } from '../inscricoes/abrirInscricoes';
 import { NaoEncontradoDetalheView } from '../resultado/NaoEncontrado';
 import { AppBarDetalhe } from './AppBarDetalhe';
 import { DividaRow } from './DividaRow';
 import { IdentificacaoCard } from './IdentificacaoCard';
 
-// The share and the registration pages belong to features still to come.
+// The share belongs to a feature still to come.
 const semDestino = () => undefined;
 
 function Conteudo({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
@@ -32,7 +33,7 @@ function Conteudo({ model, devedor }: { model: DevedorDetalhesViewModel; devedor
       </View>
       <DetalheDivider />
       {devedor.dividas.map((divida, i) => (
-        <DividaRow key={`${divida.natureza}-${i}`} divida={divida} onPress={semDestino} />
+        <DividaRow key={`${divida.natureza}-${i}`} divida={divida} onPress={() => abrirInscricoes(divida)} />
       ))}
       <View style={styles.espaco10} />
     </ScrollView>

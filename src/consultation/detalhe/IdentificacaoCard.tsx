@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pushPage } from '../../app/navigation';
 import { fontFor, textStyle } from '../../app/theme';
 import { useAppTheme } from '../../app/useAppTheme';
 import type { Devedor } from '../../data';
+import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
 import type { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
 import { useNotifier } from '../shared/useNotifier';
 import { RotuloValor } from './RotuloValor';
@@ -13,8 +15,9 @@ export const TAMANHO_CNPJ = 14;
 function BotaoAvaliar({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
   const token = useNotifier(model.token).value;
   const avaliar = () => {
-    // the totals are ready for the rating page by the time it shows them
+    // the rating page shows the totals when they arrive
     model.getTotalAvaliacao(devedor.ni).catch(() => undefined);
+    pushPage('Detalhamento', () => <AvaliacaoEmpresaScreen model={model} />);
   };
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier, ValueNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/log';
 import {
   AppException,
@@ -10,7 +10,6 @@ import {
   type QrCodeWebClient,
 } from '../../data';
 import { Generation } from '../shared/generation';
-import { ValueNotifier } from '../shared/ValueNotifier';
 
 export enum StatusDetalhes {
   carregando = 'carregando',

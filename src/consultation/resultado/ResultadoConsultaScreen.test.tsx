@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
@@ -10,6 +10,8 @@ import { NAO_ENCONTRADO } from './NaoEncontrado';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+// the payment-slip page behind the registrations reaches native sharing, absent under jest
+jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 jest.setTimeout(20_000);
 
 startBackendForTests();

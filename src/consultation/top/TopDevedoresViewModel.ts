@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier, ValueNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/log';
 import { BannerWebClient, Filtro, ListaBanners, TopDevedores, type DevedorWebClient } from '../../data';
 import { showTopToast } from '../../ui/toasts';
 import { Generation } from '../shared/generation';
-import { ValueNotifier } from '../shared/ValueNotifier';
 import { coordenadaTexto, type Posicao } from './posicao';
 
 export enum StatusTop {
