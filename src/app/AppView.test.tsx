@@ -3,9 +3,10 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { App } from './App';
+import { setEnvironment } from './env';
 import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
-import { navigatorKey, pushPage } from './navigation';
+import { navigatorKey, pushNamed, pushPage } from './navigation';
 
 // The sign-in page itself is not under test here.
 jest.mock('./LoginScreen', () => {
@@ -43,7 +44,8 @@ function Thrower(): React.ReactElement {
 
 async function renderApp() {
   render(<App />);
-  await screen.findByText('/', {}, { timeout: 5000 });
+  // the first start: the root gate's spinner, then the sign-in page
+  await screen.findByText('página de entrada', {}, { timeout: 5000 });
 }
 
 function stackNames(): string[] {
@@ -54,7 +56,11 @@ function stackNames(): string[] {
 }
 
 describe('AppView', () => {
-  beforeEach(() => installErrorViewBuilder(buildErrorApp));
+  beforeEach(() => {
+    installErrorViewBuilder(buildErrorApp);
+    // the root gate's session reads the environment as the started app has it
+    setEnvironment({ API_URL: 'http://127.0.0.1:9', API_VERSION: '1', NOTIFICATION_TOPIC: 't' });
+  });
 
   it('opens on the route "/"', async () => {
     await renderApp();
@@ -63,7 +69,9 @@ describe('AppView', () => {
 
   it('switches the theme with the system mode without a restart', async () => {
     await renderApp();
-    const pageBackground = () => screen.getByText('/').parent?.parent?.props.style;
+    act(() => pushNamed('/qrcode'));
+    await screen.findByText('/qrcode');
+    const pageBackground = () => screen.getByText('/qrcode').parent?.parent?.props.style;
     expect(JSON.stringify(pageBackground())).toContain('#F4F4F4');
     act(() => setSystemScheme('dark'));
     expect(JSON.stringify(pageBackground())).toContain('#000000');

@@ -1,7 +1,9 @@
 import React from 'react';
 
+import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import type { RouteName } from './navigation';
+import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
 
 function pending(name: string): React.ComponentType {
@@ -12,8 +14,8 @@ function pending(name: string): React.ComponentType {
 
 /** The screen of each named route. */
 export const ROUTES: Record<RouteName, React.ComponentType> = {
-  '/': pending('/'),
-  '/inicio': pending('/inicio'),
+  '/': RootScreen,
+  '/inicio': InicioScreen,
   '/lista-nao-encontrada': pending('/lista-nao-encontrada'),
   '/qrcode': pending('/qrcode'),
   '/pesquisa': pending('/pesquisa'),
