@@ -42,11 +42,7 @@ export function useEmissaoDarf(darfViewModel: DevedorDarfViewModel) {
       try {
         const resposta = await darfViewModel.gerarDarf(numeroLimpo);
         // the reset runs even when a newer emission has set the flag again
-        const t = Date.now();
-        setTimeout(() => {
-          console.log('reset', Date.now() - t, montada.current);
-          montada.current && setEmitindo(false);
-        }, ATRASO_FIM_EMISSAO_MS);
+        setTimeout(() => montada.current && setEmitindo(false), ATRASO_FIM_EMISSAO_MS);
         const desfecho = desfechoDarf(resposta);
         if (desfecho === 'pdf') await confirmarEmissao(numeroLimpo, numero, resposta.dados);
         else if (desfecho === 'indisponivel') await new AppDialogs().showMessage(mensagemIndisponivel(numero));
