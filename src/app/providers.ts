@@ -12,6 +12,10 @@ import {
   QrCodeWebClient,
 } from '../data';
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
+import { DevedorDetalhesViewModel } from '../consultation/detalhes/DevedorDetalhesViewModel';
+import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
+import { TopDevedoresViewModel } from '../consultation/top/TopDevedoresViewModel';
+import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/inscricoes/DevedorDarfViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
@@ -44,8 +48,20 @@ export function appEntries(): RegistryEntry<any>[] {
     service(QrCodeWebClient, () => new QrCodeWebClient()),
     service(AvaliacaoWebClient, () => AvaliacaoWebClient.instance),
     service(DarfWebClient, () => DarfWebClient.instance),
+    viewModel(TopDevedoresViewModel, (r) => new TopDevedoresViewModel(r.lookup(DevedorWebClient), LocalizacaoService)),
     viewModel(SobreViewModel, () => new SobreViewModel()),
     viewModel(AppNotifier, () => new AppNotifier()),
+    viewModel(
+      DevedorDetalhesViewModel,
+      (r) =>
+        new DevedorDetalhesViewModel(
+          r.lookup(QrCodeWebClient),
+          r.lookup(SecureStorageService),
+          r.lookup(DevedorWebClient),
+          r.lookup(AvaliacaoWebClient),
+        ),
+    ),
+    viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
     viewModel(
       LoginViewModel,
       (r) =>
