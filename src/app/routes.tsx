@@ -1,6 +1,9 @@
 import React from 'react';
 
 import { InicioScreen } from '../consultation/inicio/InicioScreen';
+import { MaioresDevedoresScreen } from '../consultation/maiores/MaioresDevedoresScreen';
+import { ConsultaDevedoresScreen } from '../consultation/pesquisa/ConsultaDevedoresScreen';
+import { ListaNaoEncontradaScreen } from '../consultation/resultado/NaoEncontrado';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import type { RouteName } from './navigation';
 import { RootScreen } from './RootScreen';
@@ -16,14 +19,14 @@ function pending(name: string): React.ComponentType {
 export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/': RootScreen,
   '/inicio': InicioScreen,
-  '/lista-nao-encontrada': pending('/lista-nao-encontrada'),
+  '/lista-nao-encontrada': ListaNaoEncontradaScreen,
   '/qrcode': pending('/qrcode'),
   '/pesquisa': pending('/pesquisa'),
   '/sobre': SobreScreen,
   '/mapa': pending('/mapa'),
   '/topDevedores': pending('/topDevedores'),
-  '/consultaDevedores': pending('/consultaDevedores'),
-  '/maioresDevedores': pending('/maioresDevedores'),
+  '/consultaDevedores': ConsultaDevedoresScreen,
+  '/maioresDevedores': MaioresDevedoresScreen,
   '/outrosServicos': pending('/outrosServicos'),
   '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
   '/fiquePorDentro': pending('/fiquePorDentro'),
