@@ -87,7 +87,7 @@ describe('DetalheDevedorScreen', () => {
     const total = jest.spyOn(model, 'getTotalAvaliacao').mockResolvedValue();
     fireEvent.press(screen.getByTestId('btnAvaliar-key'));
     expect(total).toHaveBeenCalledWith('11222333000181');
-    const pagina = ultimaPagina().build();
+    const pagina = ultimaPagina().build() as React.ReactElement<{ model: unknown }>;
     expect(pagina.type).toBe(AvaliacaoEmpresaScreen);
     expect(pagina.props.model).toBe(model);
   });
@@ -98,7 +98,7 @@ describe('DetalheDevedorScreen', () => {
   ])('a debt group %s opens its registrations', async (_c, divida, natureza, Pagina) => {
     await mostrar(StatusDetalhes.sucesso, umDevedor({ dividas: [divida] }));
     fireEvent.press(screen.getByText(natureza));
-    const pagina = ultimaPagina().build();
+    const pagina = ultimaPagina().build() as React.ReactElement<{ children: React.ReactElement<{ divida: unknown }> }>;
     expect(pagina.props.children.type).toBe(Pagina);
     expect(pagina.props.children.props.divida).toBe(divida);
   });
