@@ -30,7 +30,7 @@ const compartilhar = compartilharPdf as jest.Mock;
 
 const numero = '80.6.11.000123-45';
 const dados = new TextEncoder().encode('%PDF-1.7 DARF');
-const abrir = () =>
+const abrir = async () => {
   renderWithOverlay(
     <DarfPdfScreen
       arquivo={{ uri: 'file:///docs/8061100012345.pdf', nome: '8061100012345.pdf' }}
@@ -38,11 +38,14 @@ const abrir = () =>
       dados={dados}
     />,
   );
+  // the icon font settles after the first frame
+  await act(async () => undefined);
+};
 
 afterEach(() => jest.clearAllMocks());
 
-test('shows "DARF Integral" and a spinner until the viewer has read the file', () => {
-  abrir();
+test('shows "DARF Integral" and a spinner until the viewer has read the file', async () => {
+  await abrir();
   expect(screen.getByText('DARF Integral')).toBeTruthy();
   expect(screen.getByText('viewer file:///docs/8061100012345.pdf')).toBeTruthy();
   expect(screen.getByTestId('darf-carregando')).toBeTruthy();
@@ -51,7 +54,7 @@ test('shows "DARF Integral" and a spinner until the viewer has read the file', (
 });
 
 test('print and share work before the viewer has loaded, with the number as listed', async () => {
-  abrir();
+  await abrir();
   await act(async () => fireEvent.press(screen.getByLabelText('Imprimir DARF')));
   expect(imprimir).toHaveBeenCalledWith({ nome: numero, dados });
   await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
@@ -68,14 +71,14 @@ test.each([
   ['Compartilhar', compartilhar],
 ])('a failure of "%s" ends without a message', async (rotulo, acao) => {
   acao.mockRejectedValueOnce(new Error('cancelado'));
-  abrir();
+  await abrir();
   await act(async () => fireEvent.press(screen.getByLabelText(rotulo)));
   expect(screen.queryByTestId('dialog-message')).toBeNull();
   expect(screen.getByText('DARF Integral')).toBeTruthy();
 });
 
-test('a file that is no readable PDF leaves the loading state with a notice', () => {
-  abrir();
+test('a file that is no readable PDF leaves the loading state with a notice', async () => {
+  await abrir();
   fireEvent.press(screen.getByText('falhou'));
   expect(screen.queryByTestId('darf-carregando')).toBeNull();
   expect(screen.getByText(/Não foi possível exibir o DARF/)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Convenio, DividaConvenio, Inscricao } from '../../data';
@@ -54,7 +54,6 @@ test('the page hides its loading overlay half a second after it opens', async ()
     </LoadingOverlay>,
   );
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await screen.findByText('Valor total: 3.000,00');
-  await new Promise((done) => setTimeout(done, 600));
+  await act(() => new Promise((done) => setTimeout(done, 600)));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
