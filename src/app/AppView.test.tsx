@@ -8,15 +8,6 @@ import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
 import { navigatorKey, pushNamed, pushPage } from './navigation';
 
-// The shell is under test, not the screens: each named route shows its own name.
-jest.mock('./routes', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { ROUTE_NAMES } = jest.requireActual('./navigation');
-  return {
-    ROUTES: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, () => <Text>{name}</Text>])),
-  };
-});
-
 // The sign-in page itself is not under test here.
 jest.mock('./LoginScreen', () => {
   const { Text } = jest.requireActual('react-native');
