@@ -4,11 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEBTORS } from '../dev-backend/data/debtors';
+import { naturezaByCodigo } from '../dev-backend/data/naturezas';
 import { artifactPath, startHarness, type Harness } from './support/harness';
-
-// The journeys need the search route and the detail's group rows and assess button
-// wired to these pages; until then they are skipped.
-const PENDENTE = 'the search route and the detail wiring to the registration and assessment pages are not in yet';
 
 let harness: Harness;
 
@@ -25,6 +22,7 @@ const clean = (numero: string) => numero.replace(/[^A-Za-z0-9]/g, '');
 const posto = DEBTORS.find((d) => d.nome === 'AUTO POSTO CERRADO LTDA')!;
 const natureza = posto.groups.find((g) => g.natureza === 1)!;
 const convenios = posto.groups.find((g) => g.convenios)!;
+const naturezaConvenios = naturezaByCodigo(convenios.natureza).nome;
 
 async function dev(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${harness.backend.url}/__dev/${path}`, {
@@ -48,7 +46,7 @@ async function abrirDetalhe(page: Page, ni: string, token?: string): Promise<voi
   await page.getByText('Detalhamento').first().waitFor({ timeout: 20_000 });
 }
 
-test('a group by nature lists its registrations and emits the DARF of one as a PDF', { skip: PENDENTE }, async () => {
+test('a group by nature lists its registrations and emits the DARF of one as a PDF', async () => {
   await dev('reset', {});
   const { page } = await harness.newPage();
   await abrirDetalhe(page, posto.ni);
@@ -65,6 +63,8 @@ test('a group by nature lists its registrations and emits the DARF of one as a P
   const requests = (await dev('requests')) as { path: string; body: string }[];
   const emissao = requests.find((r) => r.path === '/darf/emitir');
   assert.equal(emissao?.body, `inscricao=${clean(numero)}`);
+  await page.getByTestId('darf-carregando').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: artifactPath('darf-pdf.png') });
   // the PDF was written as the backend answered it
   const inicio = await page.evaluate(async (url) => {
@@ -74,7 +74,7 @@ test('a group by nature lists its registrations and emits the DARF of one as a P
   assert.equal(inicio, '%PDF-');
 });
 
-test('a registration the backend does not know gives the not-available message', { skip: PENDENTE }, async () => {
+test('a registration the backend does not know gives the not-available message', async () => {
   await dev('reset', {});
   const numero = natureza.inscricoes![1].numero;
   await dev('knobs', { path: '/darf/emitir', status: 404, times: 1 });
@@ -85,43 +85,40 @@ test('a registration the backend does not know gives the not-available message',
   await page.getByText(`DARF não disponível para inscrição no momento: ${numero}`).waitFor();
 });
 
-test('a group by agreement shows each entity, its name and its total', { skip: PENDENTE }, async () => {
+test('a group by agreement shows each entity, its name and its total', async () => {
   const { page } = await harness.newPage();
   await abrirDetalhe(page, posto.ni);
-  await page.getByText('Dívida com Entes Conveniados').first().click();
+  await page.getByText(naturezaConvenios, { exact: true }).first().click();
   await page.getByText('Ente Conveniado').first().waitFor();
   await page.getByText(convenios.convenios![0].nome).waitFor();
   await page
     .getByText(/^Total: /)
     .first()
     .waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.screenshot({ path: artifactPath('darf-convenios.png') });
 });
 
-test(
-  'anonymous users confirm the address; signed-in users rate and see the new total',
-  { skip: PENDENTE },
-  async () => {
-    await dev('reset', {});
-    const anonimo = await harness.newPage();
-    await abrirDetalhe(anonimo.page, posto.ni);
-    await anonimo.page.getByText('Confirmar endereço').first().click();
-    await anonimo.page.getByLabel('Confirmar endereço').last().click();
-    await anonimo.page.getByText('A Veltra agradece a sua colaboração!').waitFor();
-    const confirmacoes = (await dev('confirmations')) as { ni: string; confirma: string }[];
-    assert.deepEqual(
-      confirmacoes.map((c) => [c.ni, c.confirma]),
-      [[posto.ni, '1']],
-    );
+test('anonymous users confirm the address; signed-in users rate and see the new total', async () => {
+  await dev('reset', {});
+  const anonimo = await harness.newPage();
+  await abrirDetalhe(anonimo.page, posto.ni);
+  await anonimo.page.getByText('Confirmar endereço').first().click();
+  await anonimo.page.getByLabel('Confirmar endereço').last().click();
+  await anonimo.page.getByText('A Veltra agradece a sua colaboração!').waitFor();
+  const confirmacoes = (await dev('confirmations')) as { ni: string; confirma: string }[];
+  assert.deepEqual(
+    confirmacoes.map((c) => [c.ni, c.confirma]),
+    [[posto.ni, '1']],
+  );
 
-    const { accessToken } = (await dev('login', {})) as { accessToken: string };
-    const assinado = await harness.newPage();
-    await abrirDetalhe(assinado.page, posto.ni, accessToken);
-    await assinado.page.getByText('Avaliar empresa').click();
-    await assinado.page.getByLabel('Sim', { exact: true }).click();
-    await assinado.page.getByText('Agradecemos por avaliar a empresa').waitFor();
-    await assinado.page.getByText('Ok', { exact: true }).click();
-    await assinado.page.getByText('Pessoas que deixaram de consumir: ').waitFor();
-    await assinado.page.screenshot({ path: artifactPath('darf-avaliacao.png') });
-  },
-);
+  const { accessToken } = (await dev('login', {})) as { accessToken: string };
+  const assinado = await harness.newPage();
+  await abrirDetalhe(assinado.page, posto.ni, accessToken);
+  await assinado.page.getByText('Avaliar empresa').click();
+  await assinado.page.getByLabel('Sim', { exact: true }).click();
+  await assinado.page.getByText('Agradecemos por avaliar a empresa').waitFor();
+  await assinado.page.getByText('Ok', { exact: true }).click();
+  await assinado.page.getByText('Pessoas que deixaram de consumir: ').waitFor();
+  await assinado.page.screenshot({ path: artifactPath('darf-avaliacao.png') });
+});
