@@ -18,7 +18,8 @@ test('the app opens and renders its first page', async () => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(harness.url);
-  await page.getByText('/', { exact: true }).waitFor({ timeout: 20_000 });
+  // the first start: the root gate's spinner, then the sign-in page
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor({ timeout: 20_000 });
   await page.screenshot({ path: artifactPath('startup-first-page.png') });
   assert.deepEqual(errors, []);
 });

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { artifactPath, DIST_DIR, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const CARDS = [
+  'Leitor de QR Code',
+  'Consulta Devedores',
+  'Localize Devedores',
+  'Faça Denúncias',
+  'Outros Serviços',
+  'Fique por dentro',
+];
+const TIMEOUT = { timeout: 20_000 };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Records in the page every test id ever drawn, to tell that a short-lived view was shown. */
+async function recordTestIds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as any).__testIdsSeen = seen;
+    new MutationObserver(() => {
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const id = element.getAttribute('data-testid');
+        if (id && !seen.includes(id)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const testIdsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__testIdsSeen);
+
+/**
+ * The sign-in and sign-out pages send their popup back to /logged and /logout, where
+ * the app itself must load to hand the result to the opener. The development backend
+ * answers those two paths with pages of its own, so here the popup gets the web build
+ * there. Redirects escape request routing: the sign-in service's redirects become
+ * page navigations so that the callback request can be routed.
+ */
+async function serveAppAtCallbacks(context: BrowserContext): Promise<void> {
+  const indexHtml = path.join(DIST_DIR, 'index.html');
+  await context.route(/\/civora-sso\//, async (route) => {
+    const response = await route.fetch({ maxRedirects: 0 });
+    const location = response.headers()['location'];
+    if (response.status() < 300 || response.status() >= 400 || !location) return route.fulfill({ response });
+    const target = new URL(location, route.request().url()).toString();
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<script>location.replace(${JSON.stringify(target)})</script>`,
+    });
+  });
+  await context.route(/\/(logged|logout)(\?|$)/, (route) => route.fulfill({ path: indexHtml }));
+}
+
+async function expectCards(page: Page): Promise<void> {
+  for (const title of CARDS) await page.getByText(title, { exact: true }).waitFor(TIMEOUT);
+}
+
+async function menuEntries(page: Page): Promise<string[]> {
+  await byTestId(page, 'menuAbrir-key').click();
+  await byTestId(page, 'menu-key').waitFor(TIMEOUT);
+  const shown: string[] = [];
+  for (const entry of ['Perfil', 'FAQ', 'Sobre', 'Sair']) {
+    if (await byTestId(page, 'menu-key').getByText(entry, { exact: true }).isVisible()) shown.push(entry);
+  }
+  return shown;
+}
+
+/** Signs in through the development backend's authorize page, in the popup the app opens. */
+async function signIn(context: BrowserContext, page: Page): Promise<void> {
+  const popupOpened = context.waitForEvent('page');
+  await page.getByText('Entrar com Civora', { exact: true }).click();
+  const popup = await popupOpened;
+  await popup.locator('#civora-entrar').click();
+}
+
+test('first start: spinner, sign-in page, anonymous home, menu without Perfil, about and back', async () => {
+  const { page } = await harness.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await recordTestIds(page);
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+  const seen = await testIdsSeen(page);
+  assert.ok(
+    seen.indexOf('root-loading') >= 0 && seen.indexOf('root-loading') < seen.indexOf('login-page'),
+    String(seen),
+  );
+  await page.getByText('Acesso Anônimo', { exact: true }).click();
+  await expectCards(page);
+  assert.deepEqual(await menuEntries(page), ['FAQ', 'Sobre', 'Sair']);
+  await page.getByText('Sobre', { exact: true }).click();
+  await page.getByText('Versão do aplicativo', { exact: false }).first().waitFor(TIMEOUT);
+  await page.getByText('1.0.0', { exact: false }).first().waitFor(TIMEOUT);
+  await page.screenshot({ path: artifactPath('sessao-sobre.png') });
+  await page.getByLabel('Botão voltar').click();
+  await expectCards(page);
+  assert.equal(await byTestId(page, 'menu-key').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('sign-in through the authorize page: picture and Perfil, a reload opens home, Sair shows the sign-in page', async () => {
+  const { context, page } = await harness.newPage();
+  await serveAppAtCallbacks(context);
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+  await signIn(context, page);
+  await expectCards(page);
+  await byTestId(page, 'fotoCidadao-imagem').waitFor(TIMEOUT);
+  assert.deepEqual(await menuEntries(page), ['Perfil', 'FAQ', 'Sobre', 'Sair']);
+  await page.screenshot({ path: artifactPath('sessao-menu-logado.png') });
+  await page.reload();
+  await expectCards(page);
+  await byTestId(page, 'fotoCidadao-imagem').waitFor(TIMEOUT);
+  await menuEntries(page);
+  const logoutPage = context.waitForEvent('page');
+  await byTestId(page, 'menu-key').getByText('Sair', { exact: true }).click();
+  await page.getByText('SIM', { exact: true }).click();
+  await (await logoutPage).waitForEvent('close', TIMEOUT).catch(() => undefined);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+  await page.reload();
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+});
+
+test('offline the home shows the no-connection page; online again, the cards', async () => {
+  const { context, page } = await harness.newPage();
+  await page.goto(harness.url);
+  await page.getByText('Acesso Anônimo', { exact: true }).click();
+  await expectCards(page);
+  await context.setOffline(true);
+  await page
+    .getByText('Para o funcionamento do App Quorvel, é necessário uma conexão com a Internet', { exact: true })
+    .waitFor(TIMEOUT);
+  await page.screenshot({ path: artifactPath('sessao-offline.png') });
+  await context.setOffline(false);
+  await expectCards(page);
+});
+
+/**
+ * The web build's remote configuration is a stand-in of fixed values, with no knob a
+ * browser can reach: the bundle is served with the demanded version raised.
+ */
+async function demandVersion(context: BrowserContext, version: string): Promise<void> {
+  await context.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    const fixed = "force_update_current_version:'1.0.0'";
+    if (!bundle.includes(fixed)) return route.fulfill({ response });
+    await route.fulfill({ response, body: bundle.replace(fixed, `force_update_current_version:'${version}'`) });
+  });
+}
+
+test('a remote configuration that demands a newer version shows the update dialog once', async () => {
+  const { context, page } = await harness.newPage();
+  await demandVersion(context, '1.0.1');
+  await page.goto(harness.url);
+  await page.getByText('Acesso Anônimo', { exact: true }).click();
+  await expectCards(page);
+  const dialog = page.getByText('Nova versão disponível', { exact: true });
+  await dialog.waitFor(TIMEOUT);
+  await page.waitForTimeout(2500);
+  assert.equal(await dialog.count(), 1);
+  await page.screenshot({ path: artifactPath('sessao-atualizacao.png') });
+  await byTestId(page, 'dialog-update-close').click();
+  await page.waitForTimeout(2500);
+  assert.equal(await dialog.count(), 0);
+});
+
+test('an installed version the remote configuration accepts shows no update dialog', async () => {
+  const { page } = await harness.newPage();
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+  await page.waitForTimeout(2500);
+  assert.equal(await page.getByText('Nova versão disponível', { exact: true }).count(), 0);
+});
