@@ -99,6 +99,8 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     return () => clearTimeout(timer);
   }, [filtro, model, detalhes]);
   const { carregandoPagina, onScroll } = usePaginacao(filtro, model);
+  // the list always scrolls, also when its rows do not fill it, so that a drag can still page
+  const [altura, setAltura] = useState(0);
 
   const onOrdenar = (criterio: Criterio) => {
     ordemAtual.current = ordenar(ordemAtual.current, criterio, filtro);
@@ -151,6 +153,8 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
           keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
           renderItem={renderItem}
           onScroll={onScroll}
+          onLayout={(event) => setAltura(event.nativeEvent.layout.height)}
+          contentContainerStyle={{ minHeight: altura + 1 }}
           scrollEventThrottle={16}
           alwaysBounceVertical
           initialNumToRender={20}

@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_KEY } from '../dev-backend/auth';
+import { artifactPath, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+interface Amostra {
+  debtors: { id: number; nome: string; ni: string; niformatado: string }[];
+}
+
+interface Pedido {
+  method: string;
+  path: string;
+  query: string;
+}
+
+let amostra: Amostra;
+// how many debtors the backend holds on the second page of the name search; asked before the
+// tests' resets, so that the request log holds only what the app sent
+let segundaPaginaSilva: number;
+
+before(async () => {
+  harness = await startHarness();
+  amostra = (await (await fetch(`${harness.backend.url}/__dev/sample`)).json()) as Amostra;
+  const resposta = await fetch(`${harness.backend.url}/devedores?nm=SILVA&page=1&size=20`, {
+    headers: { apikey: APP_KEY, apiVersion: '1' },
+  });
+  segundaPaginaSilva = ((await resposta.json()) as { devedores: unknown[] }).devedores.length;
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${harness.backend.url}/__dev/reset`, { method: 'POST' });
+});
+
+const TIMEOUT = { timeout: 20_000 };
+const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
+const DOCUMENTO = /^(\d{3}\.\d{3}\.\d{3}-\d{2}|\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2})$/;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function pedidos(path: string): Promise<Record<string, string>[]> {
+  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as Pedido[];
+  return log.filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+}
+
+/** From the first page to the search, the way a user goes: anonymous access, then the home card. */
+async function abrirConsulta(page: Page): Promise<void> {
+  await page.goto(harness.url);
+  await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
+  await page.getByText('Consulta Devedores', { exact: true }).click(TIMEOUT);
+  await byTestId(page, 'campo-pesquisa-key').waitFor(TIMEOUT);
+}
+
+async function pesquisar(page: Page, texto: string): Promise<void> {
+  const campo = byTestId(page, 'campo-pesquisa-key');
+  await campo.fill(texto);
+  await campo.press('Enter');
+}
+
+async function novaPagina(options: { localizacao?: 'concedida' | 'negada' } = {}) {
+  const { context, page } = await harness.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (options.localizacao === 'concedida') {
+    await context.grantPermissions(['geolocation'], { origin: harness.url });
+    await context.setGeolocation(BRASILIA);
+  }
+  return { context, page, errors };
+}
+
+const linhasDaLista = (page: Page) => byTestId(page, 'lista-devedores-key').getByText(DOCUMENTO);
+
+async function rolarAteOFim(page: Page): Promise<void> {
+  const lista = byTestId(page, 'lista-devedores-key');
+  await lista.hover();
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 2000);
+}
+
+test('a debtor CNPJ opens its detail, with one query parameter on the wire', async () => {
+  const { page, errors } = await novaPagina();
+  const devedor = amostra.debtors[0];
+  await abrirConsulta(page);
+  await pesquisar(page, devedor.ni);
+  await page.getByRole('heading', { name: 'Detalhamento' }).waitFor(TIMEOUT);
+  await page.getByText(devedor.niformatado, { exact: true }).waitFor(TIMEOUT);
+  await page.getByText('Débitos', { exact: true }).waitFor(TIMEOUT);
+  await page.getByText('Total', { exact: true }).waitFor(TIMEOUT);
+  assert.ok((await page.getByText(/ débitos$/).count()) > 0);
+  await page.screenshot({ path: artifactPath('consulta-detalhe.png') });
+  assert.deepEqual(await pedidos('/devedores'), [{ ni: devedor.ni }]);
+  assert.deepEqual(errors, []);
+});
+
+test('a name search lists, pages, sorts, opens a detail and is suggested next time', async () => {
+  const { page, errors } = await novaPagina();
+  await abrirConsulta(page);
+  const campo = byTestId(page, 'campo-pesquisa-key');
+  await campo.fill('silva');
+  assert.equal(await campo.inputValue(), 'SILVA');
+  await campo.press('Enter');
+  await page.getByRole('heading', { name: 'Resultado' }).waitFor(TIMEOUT);
+  await linhasDaLista(page).first().waitFor(TIMEOUT);
+  const primeiraPagina = await linhasDaLista(page).count();
+  assert.ok(primeiraPagina > 1);
+
+  await rolarAteOFim(page);
+  await page.getByText('Aguarde, carregando...', { exact: true }).waitFor(TIMEOUT);
+  const paginas = (await pedidos('/devedores')).map((q) => [q.nm, q.page, q.size]);
+  // the search itself, the list's first page, then the next one
+  assert.deepEqual(paginas, [
+    ['SILVA', undefined, undefined],
+    ['SILVA', '0', '20'],
+    ['SILVA', '1', '20'],
+  ]);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="lista-devedores-key"] [role="button"]').length === n,
+    primeiraPagina + segundaPaginaSilva,
+    TIMEOUT,
+  );
+
+  await page.getByLabel('Ordenar por ordem alfabética').click();
+  await linhasDaLista(page).first().waitFor(TIMEOUT);
+  const ordenado = (await pedidos('/devedores')).pop();
+  assert.deepEqual(ordenado && [ordenado.sort, ordenado.order, ordenado.page], ['nome', 'ASC', '0']);
+
+  const primeira = await linhasDaLista(page).first().textContent();
+  await linhasDaLista(page).first().click();
+  await page.getByRole('heading', { name: 'Detalhamento' }).waitFor(TIMEOUT);
+  await byTestId(page, 'detalhe-devedor')
+    .getByText(primeira ?? '', { exact: true })
+    .waitFor(TIMEOUT);
+  await page.getByLabel('Botão voltar').last().click();
+  await page.getByRole('heading', { name: 'Resultado' }).waitFor(TIMEOUT);
+
+  await page.getByLabel('Botão voltar').last().click();
+  await page.getByLabel('Botão voltar').last().click();
+  await page.getByText('Consulta Devedores', { exact: true }).click(TIMEOUT);
+  await byTestId(page, 'campo-pesquisa-key').click();
+  const sugestoes = byTestId(page, 'sugestoes');
+  await sugestoes.waitFor(TIMEOUT);
+  const textos = (await sugestoes.innerText()).split('\n').filter(Boolean);
+  assert.equal(textos[0], 'Próximos a mim');
+  assert.ok(textos.includes('SILVA'));
+  await page.screenshot({ path: artifactPath('consulta-sugestoes.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('an empty text is refused; a name nobody has shows the not-found page whose Ok returns', async () => {
+  const { page, errors } = await novaPagina();
+  await abrirConsulta(page);
+  await byTestId(page, 'btnFiltro-key').click();
+  await page.getByText('Informe o CPF, CNPJ ou Nome para a pesquisa!', { exact: true }).waitFor(TIMEOUT);
+  await page.getByText('Entendi', { exact: true }).click();
+  await pesquisar(page, 'ninguem com este nome');
+  await page.getByText('Nenhum contribuinte devedor foi encontrado com os critérios informados').waitFor(TIMEOUT);
+  await page.getByText('Ok', { exact: true }).click();
+  await byTestId(page, 'campo-pesquisa-key').waitFor(TIMEOUT);
+  await page.getByRole('heading', { name: 'Consulta Devedores' }).waitFor(TIMEOUT);
+  assert.deepEqual(await pedidos('/devedores'), [{ nm: 'NINGUEM COM ESTE NOME' }]);
+  assert.deepEqual(errors, []);
+});
+
+async function maioresDaPrevidencia(page: Page): Promise<Record<string, string>> {
+  await abrirConsulta(page);
+  await byTestId(page, 'btnMaiores-key').click();
+  await page.getByText('Maiores devedores da Previdência', { exact: true }).last().waitFor(TIMEOUT);
+  await page.getByText('Selecione um dos itens para ver detalhes', { exact: true }).waitFor(TIMEOUT);
+  const doDois = (await pedidos('/geo/topdevedores')).filter((q) => q.ndi === '2');
+  assert.equal(doDois.length, 1);
+  return doDois[0];
+}
+
+test('with the location granted the social-security list is asked near the user', async () => {
+  const { page, errors } = await novaPagina({ localizacao: 'concedida' });
+  const pedido = await maioresDaPrevidencia(page);
+  assert.deepEqual(pedido, { lat: String(BRASILIA.latitude), lng: String(BRASILIA.longitude), ndi: '2' });
+  await page.screenshot({ path: artifactPath('consulta-maiores.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('with the location denied the toast asks for it and the list still loads', async () => {
+  const { page, errors } = await novaPagina({ localizacao: 'negada' });
+  const pedido = await maioresDaPrevidencia(page);
+  assert.deepEqual(pedido, { ndi: '2' });
+  await page
+    .getByText('Para encontrar devedores próximos a você, é necessária permissão para determinar sua localização.')
+    .first()
+    .waitFor(TIMEOUT);
+  assert.deepEqual(errors, []);
+});
