@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import * as ReactNative from 'react-native';
 
 import { viewModel } from './registry';
 import { CivoraWebClient } from '../data';
@@ -47,7 +47,9 @@ function open(remote: Record<string, string> = { url_termo_uso: 'https://termo',
   const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(remote), {
     random: draws(Number(NONCE), Number(STATE)),
   });
-  renderNavigator({ '/': LoginScreen, '/inicio': () => <Text>inicio</Text> }, [viewModel(LoginViewModel, () => model)]);
+  renderNavigator({ '/': LoginScreen, '/inicio': () => <ReactNative.Text>inicio</ReactNative.Text> }, [
+    viewModel(LoginViewModel, () => model),
+  ]);
   return { model, storage };
 }
 
@@ -133,6 +135,19 @@ describe('LoginScreen', () => {
     expect(stackTitles()).toEqual(['InicioScreen']);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(storage.values.has(TOKEN_KEY)).toBe(true);
+  });
+
+  it.each([
+    ['light', '#5466DD', '#5466DD'],
+    ['dark', '#0A0A0A', '#333333'],
+  ] as const)('draws the %s page in its colours', async (scheme, background, label) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    open();
+    expect(ReactNative.StyleSheet.flatten(screen.getByTestId('login-page').props.style).backgroundColor).toBe(
+      background,
+    );
+    expect(ReactNative.StyleSheet.flatten(screen.getByText('Acesso Anônimo').props.style).color).toBe(label);
+    jest.restoreAllMocks();
   });
 
   it('opens the consent links from the remote configuration; a missing one opens nothing', async () => {
