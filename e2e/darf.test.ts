@@ -72,6 +72,20 @@ test('a group by nature lists its registrations and emits the DARF of one as a P
     return String.fromCharCode(...bytes.subarray(0, 5));
   }, src!);
   assert.equal(inicio, '%PDF-');
+
+  // printing goes through a frame named after the number as listed
+  await page.getByTestId('btnImprimir-key').click();
+  const impressao = page.locator('iframe[data-testid="darf-impressao"]');
+  assert.equal(await impressao.getAttribute('title'), numero);
+  assert.match((await impressao.getAttribute('src')) ?? '', /^blob:/);
+  // the browser's print preview of the frame is not part of the journey
+  await impressao.evaluate((frame) => frame.remove());
+  // without the Web Share API for files, sharing downloads the file under the clean number
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('btnCompartilhar-key').click(),
+  ]);
+  assert.equal(download.suggestedFilename(), `${clean(numero)}_DARF.pdf`);
 });
 
 test('a registration the backend does not know gives the not-available message', async () => {
