@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
 import { startBackendForTests } from '../../data/testing/devBackend';
