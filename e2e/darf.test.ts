@@ -134,5 +134,7 @@ test('anonymous users confirm the address; signed-in users rate and see the new 
   await assinado.page.getByText('Agradecemos por avaliar a empresa').waitFor();
   await assinado.page.getByText('Ok', { exact: true }).click();
   await assinado.page.getByText('Pessoas que deixaram de consumir: ').waitFor();
+  // nobody had rated this company: the new total is this "Sim"
+  await assinado.page.getByTestId('total-avaliacao').getByText('1', { exact: true }).waitFor();
   await assinado.page.screenshot({ path: artifactPath('darf-avaliacao.png') });
 });
