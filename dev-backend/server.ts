@@ -18,10 +18,18 @@ export interface RunningDevBackend {
   close(): Promise<void>;
 }
 
+const WEB_CALLBACKS = new Set(['/logged', '/logout']);
+
 export function startDevBackend(options: DevBackendOptions = {}): Promise<RunningDevBackend> {
   let selfUrl = 'http://127.0.0.1';
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // With the web build beside it, the sign-in callbacks load the app, which hands
+    // the result back to the page that opened the sign-in popup.
+    if (options.staticDir && WEB_CALLBACKS.has(url.pathname) && req.method === 'GET') {
+      serveStatic(options.staticDir, '/index.html', res, selfUrl);
+      return;
+    }
     handleApi(req, res, url)
       .then((handled) => {
         if (handled) return;

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import path from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, DIST_DIR, startHarness, type Harness } from './support/harness';
+import { artifactPath, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 
@@ -44,28 +42,6 @@ async function recordTestIds(page: Page): Promise<void> {
 }
 
 const testIdsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__testIdsSeen);
-
-/**
- * The sign-in and sign-out pages send their popup back to /logged and /logout, where
- * the app itself must load to hand the result to the opener. The development backend
- * answers those two paths with pages of its own, so here the popup gets the web build
- * there. Redirects escape request routing: the sign-in service's redirects become
- * page navigations so that the callback request can be routed.
- */
-async function serveAppAtCallbacks(context: BrowserContext): Promise<void> {
-  const indexHtml = path.join(DIST_DIR, 'index.html');
-  await context.route(/\/civora-sso\//, async (route) => {
-    const response = await route.fetch({ maxRedirects: 0 });
-    const location = response.headers()['location'];
-    if (response.status() < 300 || response.status() >= 400 || !location) return route.fulfill({ response });
-    const target = new URL(location, route.request().url()).toString();
-    await route.fulfill({
-      contentType: 'text/html',
-      body: `<script>location.replace(${JSON.stringify(target)})</script>`,
-    });
-  });
-  await context.route(/\/(logged|logout)(\?|$)/, (route) => route.fulfill({ path: indexHtml }));
-}
 
 async function expectCards(page: Page): Promise<void> {
   for (const title of CARDS) await page.getByText(title, { exact: true }).waitFor(TIMEOUT);
@@ -116,7 +92,6 @@ test('first start: spinner, sign-in page, anonymous home, menu without Perfil, a
 
 test('sign-in through the authorize page: picture and Perfil, a reload opens home, Sair shows the sign-in page', async () => {
   const { context, page } = await harness.newPage();
-  await serveAppAtCallbacks(context);
   await page.goto(harness.url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
   await signIn(context, page);
@@ -132,7 +107,8 @@ test('sign-in through the authorize page: picture and Perfil, a reload opens hom
   await byTestId(page, 'menu-key').getByText('Sair', { exact: true }).click();
   await page.getByText('SIM', { exact: true }).click();
   await (await logoutPage).waitForEvent('close', TIMEOUT).catch(() => undefined);
-  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+  // the sign-in page over home, and the root gate beneath it now shows sign-in too
+  await page.getByText('Entrar com Civora', { exact: true }).filter({ visible: true }).waitFor(TIMEOUT);
   await page.reload();
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
 });
@@ -151,18 +127,11 @@ test('offline the home shows the no-connection page; online again, the cards', a
   await expectCards(page);
 });
 
-/**
- * The web build's remote configuration is a stand-in of fixed values, with no knob a
- * browser can reach: the bundle is served with the demanded version raised.
- */
+/** Publishes a demanded version in the web build's stand-in for the remote configuration. */
 async function demandVersion(context: BrowserContext, version: string): Promise<void> {
-  await context.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const bundle = await response.text();
-    const fixed = "force_update_current_version:'1.0.0'";
-    if (!bundle.includes(fixed)) return route.fulfill({ response });
-    await route.fulfill({ response, body: bundle.replace(fixed, `force_update_current_version:'${version}'`) });
-  });
+  await context.addInitScript((value) => {
+    localStorage.setItem('quorvel.remoteConfig', JSON.stringify({ force_update_current_version: value }));
+  }, version);
 }
 
 test('a remote configuration that demands a newer version shows the update dialog once', async () => {

@@ -9,7 +9,25 @@ export const DEVELOPMENT_REMOTE_CONFIG: Readonly<Record<RemoteConfigKey, string>
   force_update_current_version: '1.0.0',
 };
 
-let values: Record<string, string> = { ...DEVELOPMENT_REMOTE_CONFIG };
+// The browser stands in for the remote console: values stored under this key (a JSON
+// object) take the place of the development ones, so a demo or a browser test can
+// publish, say, a newer demanded version.
+export const WEB_REMOTE_CONFIG_STORAGE_KEY = 'quorvel.remoteConfig';
+
+function publishedInBrowser(): Record<string, string> {
+  try {
+    const text = typeof localStorage === 'undefined' ? null : localStorage.getItem(WEB_REMOTE_CONFIG_STORAGE_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
+
+let values: Record<string, string> = { ...DEVELOPMENT_REMOTE_CONFIG, ...publishedInBrowser() };
 
 /** Lets a test put other values in place of the development ones. */
 export function setRemoteConfigValues(next: Partial<Record<RemoteConfigKey, string>>): void {
