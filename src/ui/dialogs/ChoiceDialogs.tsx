@@ -59,9 +59,9 @@ export function LogoutDialog({ signOut, loginPage }: LogoutActions) {
       return;
     }
     setTimeout(() => {
-      pushPage('LoginScreen', loginPage);
-      // the host draws over the navigator: the dialog would otherwise cover the sign-in page
+      // the host draws over the navigator: the confirmation goes before the sign-in page opens
       if (context.dialogId !== undefined) closeDialog(context.dialogId);
+      pushPage('LoginScreen', loginPage);
     }, 0);
   };
   return (
