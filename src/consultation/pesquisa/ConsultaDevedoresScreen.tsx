@@ -18,7 +18,7 @@ import { TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
 import { CampoPesquisa } from './CampoPesquisa';
 import { filtroDoTexto } from './filtroDoTexto';
 import { addPesquisaRecente } from './pesquisasRecentes';
-import { isProximosAMim, loadSugestoes, type SugestaoPesquisa } from './SugestaoPesquisa';
+import { ICONE_PROXIMOS, isProximosAMim, loadSugestoes, type SugestaoPesquisa } from './SugestaoPesquisa';
 
 export const INFORME_TEXTO = 'Informe o CPF, CNPJ ou Nome para a pesquisa!';
 export const SEM_LOCALIZACAO = 'Não foi possível determinar sua localização. Tente novamente mais tarde.';
@@ -53,7 +53,14 @@ function Botao({
       onPress={onPress}
       style={[styles.botao, { backgroundColor: filledButton.backgroundColor, borderRadius: filledButton.borderRadius }]}
     >
-      {icone ? <Image source={imageOf(icone)} style={styles.iconeBotao} tintColor={filledButton.textColor} /> : null}
+      {icone ? (
+        <Image
+          source={imageOf(icone)}
+          style={styles.iconeBotao}
+          // the near-me glyph takes the label's colour; the largest-debtors picture keeps its own
+          tintColor={icone === ICONE_PROXIMOS ? filledButton.textColor : undefined}
+        />
+      ) : null}
       <Text style={[styles.textoBotao, { color: filledButton.textColor }]}>{texto}</Text>
     </Pressable>
   );
