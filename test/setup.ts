@@ -42,3 +42,8 @@ jest.mock('../src/services/remoteConfig/remoteConfigPlatform', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// react-native-share and react-native-pdf are native modules with no jest implementation;
+// the app reaches them only through the DARF wrappers, whose own tests give their fakes.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({})) } }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
