@@ -13,8 +13,6 @@ import { ultimaPagina } from '../testing/navigationMock';
 import { DetalheDevedorScreen } from './DetalheDevedorScreen';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
-// the payment-slip page behind the registrations reaches native sharing, absent under jest
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 
 startBackendForTests();
 

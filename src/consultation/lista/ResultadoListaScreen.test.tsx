@@ -12,8 +12,6 @@ import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaSc
 import { ResultadoViewlModel } from './ResultadoViewlModel';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
-// the payment-slip page behind the registrations reaches native sharing, absent under jest
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 // each render of the list with its skeleton takes a while under jest
 jest.setTimeout(20_000);
 

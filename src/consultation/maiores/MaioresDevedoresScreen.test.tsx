@@ -12,8 +12,6 @@ import { TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
 import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
-// the payment-slip page behind the registrations reaches native sharing, absent under jest
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 
 const backend = startBackendForTests();
 beforeEach(() => {

@@ -13,8 +13,6 @@ import { ConsultaDevedoresScreen, INFORME_TEXTO, SEM_LOCALIZACAO } from './Consu
 import { addPesquisaRecente, lerPesquisasRecentes } from './pesquisasRecentes';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
-// the payment-slip page behind the registrations reaches native sharing, absent under jest
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

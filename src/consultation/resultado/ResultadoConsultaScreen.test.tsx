@@ -9,8 +9,6 @@ import { NAO_ENCONTRADO } from './NaoEncontrado';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
-// the payment-slip page behind the registrations reaches native sharing, absent under jest
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 jest.setTimeout(20_000);
 
 startBackendForTests();

@@ -10,8 +10,6 @@ import { NAO_ENCONTRADO } from './NaoEncontrado';
 import { ResultadoNfceScreen } from './ResultadoNfceScreen';
 
 jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
-// the payment-slip page behind the registrations reaches native sharing, absent under jest
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
 
 startBackendForTests();
 
