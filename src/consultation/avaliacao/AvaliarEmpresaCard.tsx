@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fontFor } from '../../app/theme';
 import { useAppTheme } from '../../app/useAppTheme';
 import { AppDialogs } from '../../ui/AppDialogs';
-import { avaliarEmpresa, ERRO_AVALIAR, type Resposta } from './avaliacaoOperacoes';
+import { ERRO_AVALIAR, type Resposta } from './avaliacaoOperacoes';
 import { BotoesResposta } from './BotoesResposta';
 import { CartaoPergunta } from './CartaoPergunta';
 import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
@@ -14,7 +14,7 @@ import { totalSimDoDevedor } from './totalSimDoDevedor';
 export function AvaliarEmpresaCard({ model }: { model: ModeloAvaliacaoEmpresa }) {
   const theme = useAppTheme();
   const responder = (resposta: Resposta) => {
-    avaliarEmpresa(model, model.devedor.ni, resposta).then(
+    model.avaliarEmpresa(model.devedor.ni, resposta).then(
       () => new AppDialogs().showThanks('Agradecemos por avaliar a empresa'),
       () => new AppDialogs().showMessage(ERRO_AVALIAR),
     );

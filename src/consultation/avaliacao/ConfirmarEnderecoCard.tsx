@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AppDialogs } from '../../ui/AppDialogs';
-import { confirmarEndereco, type Resposta } from './avaliacaoOperacoes';
+import type { Resposta } from './avaliacaoOperacoes';
 import { BotoesResposta } from './BotoesResposta';
 import { CartaoPergunta } from './CartaoPergunta';
 import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
@@ -10,7 +10,7 @@ import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
 export function ConfirmarEnderecoCard({ model }: { model: ModeloAvaliacaoEmpresa }) {
   const responder = (resposta: Resposta) => {
     const { ni, endereco } = model.devedor;
-    confirmarEndereco(ni, endereco, resposta).then(
+    model.confirmarEndereco(ni, endereco, resposta).then(
       () => new AppDialogs().showThanks('A Veltra agradece a sua colaboração!'),
       () => new AppDialogs().showMessage('Erro ao confirmar endereço, tente mais tarde.'),
     );

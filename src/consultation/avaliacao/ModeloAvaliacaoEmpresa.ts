@@ -1,6 +1,6 @@
 import type { ChangeNotifier } from '../../app/ChangeNotifier';
 import type { AvaliacaoTotal, Devedor } from '../../data';
-import type { ModeloAvaliacao } from './avaliacaoOperacoes';
+import type { ModeloAvaliacao, Resposta } from './avaliacaoOperacoes';
 
 /** What the rating page reads of `DevedorDetalhesViewModel`; it listens to its notifications. */
 export interface ModeloAvaliacaoEmpresa extends ModeloAvaliacao, Pick<ChangeNotifier, 'addListener' | 'version'> {
@@ -9,6 +9,8 @@ export interface ModeloAvaliacaoEmpresa extends ModeloAvaliacao, Pick<ChangeNoti
   /** Empty when no citizen is signed in. */
   readonly token: { readonly value: string };
   carregarToken(): Promise<void>;
+  avaliarEmpresa(ni: string, resposta: Resposta): Promise<void>;
+  confirmarEndereco(ni: string, endereco: string, resposta: Resposta): Promise<void>;
 }
 
 export const TAMANHO_CNPJ = 14;

@@ -9,6 +9,11 @@ import {
   type DevedorWebClient,
   type QrCodeWebClient,
 } from '../../data';
+import {
+  avaliarEmpresa as enviarAvaliacao,
+  confirmarEndereco as enviarConfirmacao,
+  type Resposta,
+} from '../avaliacao/avaliacaoOperacoes';
 import { Generation } from '../shared/generation';
 
 export enum StatusDetalhes {
@@ -145,6 +150,16 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     }
     debugLog('Avaliacao Total ', this.avaliacaoTotal.toString());
     this.notifyListeners();
+  }
+
+  /** The signed-in citizen's answer about a company; the totals reload afterwards. */
+  avaliarEmpresa(ni: string, resposta: Resposta): Promise<void> {
+    return enviarAvaliacao(this, ni, resposta);
+  }
+
+  /** Whether the company works at the address shown; anyone may answer. */
+  confirmarEndereco(ni: string, endereco: string, resposta: Resposta): Promise<void> {
+    return enviarConfirmacao(ni, endereco, resposta);
   }
 
   async carregarToken(): Promise<void> {
