@@ -117,8 +117,11 @@ function addressIn(place: Place): string {
   return `${rng.pick(STREETS)}, ${rng.int(10, 2999)} - CENTRO - ${place.nome.toUpperCase()}/${place.uf}`;
 }
 
+// SILVA is by far the most common surname, and a name search for it pages.
+const SILVA_SHARE = 0.3;
+
 function personName(): string {
-  const surname = rng.pick(SURNAMES);
+  const surname = rng.next() < SILVA_SHARE ? 'SILVA' : rng.pick(SURNAMES);
   let second = rng.pick(SURNAMES);
   while (second === surname) second = rng.pick(SURNAMES);
   return `${rng.pick(FIRST_NAMES)} ${rng.pick(['', 'DA ', 'DOS ', 'DE '])}${second} ${surname}`.replace(/\s+/g, ' ');

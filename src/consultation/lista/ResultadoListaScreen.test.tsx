@@ -45,12 +45,17 @@ function rolarAteOFim() {
 describe('ResultadoListaScreen', () => {
   it('shows a skeleton, then one row per debtor with its lines', async () => {
     const registry = consultaRegistry();
-    render(comRegistry(registry, <ResultadoListaScreen filtro={new Filtro({ nm: 'SILVA', page: '0', size: '20' })} />));
+    render(
+      comRegistry(
+        registry,
+        <ResultadoListaScreen filtro={new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' })} />,
+      ),
+    );
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText(sample.debtors[3].niformatado)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
-    expect(buscas()).toEqual([{ method: 'GET', nm: 'SILVA', page: '0', size: '20' }]);
+    expect(buscas()).toEqual([{ method: 'GET', nm: 'CARLOS DA SILVA', page: '0', size: '20' }]);
   });
 
   it('pages within 200 px of the end, shows "Aguarde, carregando..." and asks again only after a second', async () => {
