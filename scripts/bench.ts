@@ -3,7 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/support/harness';
+import { startHarness, type Harness } from '../e2e/support/harness';
+import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
 
 const RUNS = 5;
@@ -21,30 +22,31 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function firstPageMilliseconds(): Promise<number[]> {
-  const harness = await startHarness();
-  try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const { context, page } = await harness.newPage();
-      const start = Date.now();
-      await page.goto(harness.url);
-      // The first page has rendered once the root view has content.
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
-      times.push(Date.now() - start);
-      await context.close();
-    }
-    return times;
-  } finally {
-    await harness.close();
+async function firstPageMilliseconds(harness: Harness): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await harness.newPage();
+    const start = Date.now();
+    await page.goto(harness.url);
+    // The first page has rendered once the root view has content.
+    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+    times.push(Date.now() - start);
+    await context.close();
   }
+  return times;
 }
 
 async function run(): Promise<void> {
   for (const line of await benchDataDecoding()) console.log(line);
   console.log(`web build JavaScript: ${(webBundleBytes() / 1024).toFixed(0)} KiB`);
-  const times = await firstPageMilliseconds();
-  console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
+  const harness = await startHarness();
+  try {
+    const times = await firstPageMilliseconds(harness);
+    console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
+    for (const line of await benchConsulta(harness)) console.log(line);
+  } finally {
+    await harness.close();
+  }
 }
 
 run().catch((error: unknown) => {
