@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { InicioScreen } from '../consultation/inicio/InicioScreen';
@@ -7,7 +7,7 @@ import { LoginViewModel } from '../services/session/LoginViewModel';
 import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicator';
 import { completeAuthSession } from './authSession';
 import { LoginScreen } from './LoginScreen';
-import { useRegistry, type Registry } from './registry';
+import { useNotifier, useRegistry, type Registry } from './registry';
 import { VersionCheckService } from './VersionCheckService';
 
 export const ROOT_TASK_DELAY_MS = 1000;
@@ -28,10 +28,7 @@ export function RootScreen() {
   const [viewModel] = useState(() => registry.lookup(LoginViewModel));
   const [answered, setAnswered] = useState(false);
   const { width, height } = useWindowDimensions();
-  const token = useSyncExternalStore(
-    (onChange) => viewModel.token.addListener(onChange),
-    () => viewModel.token.value,
-  );
+  const token = useNotifier(viewModel.token).value;
 
   useEffect(() => {
     // in the web build's sign-in popup, this hands the callback back to the opener

@@ -98,11 +98,15 @@ export function useLookup<T>(type: RegistryType<T>): T {
   return useRegistry().lookup(type);
 }
 
+/** Re-renders the caller whenever the given notifier notifies; gives the notifier back. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const getSnapshot = useCallback(() => notifier.version, [notifier]);
+  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return notifier;
+}
+
 /** Looks a view model up and re-renders the screen whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: RegistryType<T>): T {
-  const model = useLookup(type);
-  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
-  const getSnapshot = useCallback(() => model.version, [model]);
-  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return model;
+  return useNotifier(useLookup(type));
 }

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../app/navigation';
+import { useNotifier } from '../../app/registry';
 import { fontFor, textStyle } from '../../app/theme';
 import { useAppTheme } from '../../app/useAppTheme';
 import type { Devedor } from '../../data';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
 import type { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
-import { useNotifier } from '../shared/useNotifier';
 import { RotuloValor } from './RotuloValor';
 
 export const TAMANHO_CNPJ = 14;

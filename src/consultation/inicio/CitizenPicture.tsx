@@ -1,15 +1,15 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '../../app/ChangeNotifier';
+import { useNotifier } from '../../app/registry';
 
 const SIZE = 45;
 const WINDOW = SIZE * 0.75;
 
 /** The citizen's picture from its data URI; hidden while there is none. */
 export function CitizenPicture({ picture }: { picture: ValueNotifier<string> }) {
-  const subscribe = useCallback((onChange: () => void) => picture.addListener(onChange), [picture]);
-  const uri = useSyncExternalStore(subscribe, () => picture.value);
+  const uri = useNotifier(picture).value;
   if (uri === '') return null;
   return (
     <View testID="fotoCidadao" style={styles.frame}>
