@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,7 +13,7 @@ import { useLookup } from '../../app/registry';
 import { fontFor } from '../../app/theme';
 import { useAppTheme } from '../../app/useAppTheme';
 import type { DividaInscricao } from '../../data';
-import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
+import { BusyLayer } from '../../ui/overlay/LoadingOverlay';
 import { CabecalhoInscricoes } from './CabecalhoInscricoes';
 import { DevedorDarfViewModel } from './DevedorDarfViewModel';
 import { InscricaoLinha } from './InscricaoLinha';
@@ -31,7 +30,6 @@ const ATRASO_FIM_CARREGAR_MS = 500;
 export function InscricoesNaturezaScreen({ divida }: { divida: DividaInscricao }) {
   const darfViewModel = useLookup(DevedorDarfViewModel);
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
   const total = divida.inscricoes.length;
   const [permiteDarf, setPermiteDarf] = useState(false);
   const [linhas, setLinhas] = useState(() => linhasIniciais(total));
@@ -105,11 +103,7 @@ export function InscricoesNaturezaScreen({ divida }: { divida: DividaInscricao }
         </View>
       ) : null}
       <LinhaTotal rotulo="Valor total: " valor={divida.valor} />
-      {emitindo ? (
-        <View testID="emitindo-layer" style={[styles.camada, { width, height }]}>
-          {platformProgressIndicator()}
-        </View>
-      ) : null}
+      {emitindo ? <BusyLayer testID="emitindo-layer" /> : null}
     </View>
   );
 }
@@ -121,12 +115,4 @@ const styles = StyleSheet.create({
   spinner: { width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
   spinnerMenor: { transform: [{ scale: 0.6 }] },
   carregandoTexto: { fontSize: 14, color: '#5566DD', ...fontFor('700') },
-  camada: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(158, 158, 158, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
