@@ -71,7 +71,8 @@ const table: [name: string, knob: { status?: number; delayMs?: number }, outcome
 
 describe.each(table)('answered %s', (_name, knob, outcomes) => {
   test.each(Object.keys(calls).map((key, i) => [key, outcomes[i]] as const))('%s gives %j', async (key, expected) => {
-    setHttpTimeLimitMs(100);
+    // a short limit only where the answer is meant to be late: a loaded machine may be slow to answer 200
+    setHttpTimeLimitMs(knob.delayMs ? 100 : 5000);
     const { path, call } = calls[key];
     addKnob({ path, ...knob });
     const pending = call(backend.url);
