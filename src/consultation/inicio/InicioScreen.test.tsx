@@ -105,7 +105,7 @@ describe('InicioScreen', () => {
     const band = ReactNative.StyleSheet.flatten(screen.getByTestId('cardMapa-band').props.style);
     expect(band.height).toBeCloseTo(share * height);
     expect(ReactNative.StyleSheet.flatten(screen.getByText('Localize Devedores').props.style).fontSize).toBe(titleSize);
-    ReactNative.Dimensions.set({ window: before });
+    act(() => ReactNative.Dimensions.set({ window: before }));
   });
 
   it('pushes the card’s route, and the reports card opens its page without a route', async () => {
