@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_KEY } },
   },
   web: {
+    lang: 'pt-BR',
     output: 'single',
     bundler: 'metro',
   },
