@@ -75,13 +75,22 @@ export function matchesFilter(debtor: SampleDebtor, q: Query): boolean {
   return true;
 }
 
-/** GET /devedores: by id, by document, or by the list filters; regular companies only by id or document. */
-export function searchDebtors(q: Query): SampleDebtor[] {
+/** The document numbers of a "niList": a map point sends them as one item joined by ", ". */
+export function niNumbers(items: readonly string[]): string[] {
+  return items.flatMap((item) => item.split(',').map((part) => part.trim())).filter(Boolean);
+}
+
+/**
+ * GET /devedores: by id, by document, or by the list filters; regular companies only by id or
+ * document. A "niList" (repeated key) keeps only the debtors of those numbers.
+ */
+export function searchDebtors(q: Query, niList: readonly string[] = []): SampleDebtor[] {
   const id = q('id');
   if (given(id)) return DEBTORS.filter((d) => String(d.id) === id.trim());
   const ni = q('ni');
   const base = ni && ni.trim() !== '' ? byDocument(ni) : DEBTORS.filter((d) => d.possuiDivida === 'S');
-  return base.filter((d) => matchesFilter(d, q));
+  const numbers = niList.length === 0 ? null : new Set(niNumbers(niList));
+  return base.filter((d) => (numbers === null || numbers.has(d.ni)) && matchesFilter(d, q));
 }
 
 export function sortAndPage(list: SampleDebtor[], q: Query, natures: ReadonlySet<number> | null): SampleDebtor[] {

@@ -6,7 +6,7 @@ import { isValidCnpj } from '../data/documents';
 import { distanceKm } from '../data/places';
 import { devedorJson } from '../data/records';
 import { header, json, type RequestContext } from '../http';
-import { byDocument, naturesOf, queryOf, searchDebtors, sortAndPage, type Query } from '../search';
+import { byDocument, naturesOf, niNumbers, queryOf, searchDebtors, sortAndPage, type Query } from '../search';
 import { countInvoiceReading } from '../state';
 import type { Route } from './route';
 
@@ -49,8 +49,7 @@ const searchGuard: Guard = (ctx) => (header(ctx, 'authorization') ? citizenToken
 function readNiList(value: unknown): string[] | null {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) return null;
-  // A map point sends its numbers as one item joined by ", ".
-  return (value as string[]).flatMap((item) => item.split(',').map((part) => part.trim())).filter(Boolean);
+  return niNumbers(value as string[]);
 }
 
 function title(ndi: string | null, nearby: boolean): string {
@@ -75,7 +74,8 @@ export const devedoresRoutes: Route[] = [
       const q = queryOf(ctx.url.searchParams);
       if (header(ctx, 'authorization')) return invoiceQuery(ctx, q);
       const natures = naturesOf(q('ndi'));
-      return json(200, listOf(sortAndPage(searchDebtors(q), q, natures), natures));
+      const found = searchDebtors(q, ctx.url.searchParams.getAll('niList'));
+      return json(200, listOf(sortAndPage(found, q, natures), natures));
     },
   },
   {

@@ -27,6 +27,13 @@ describe('findDevedores', () => {
     expect(jose.dividas[0].natureza).toBe('Não Previdenciária');
   });
 
+  test('a niList filter, as a shared map list sends it, finds only those numbers', async () => {
+    const niList = ['11222333000262', '12345678909'];
+    const devedores = await client().findDevedores(new Filtro({ niList, sort: 'nome', order: 'ASC' }));
+    expect(devedores.map((d) => d.ni).sort()).toEqual([...niList].sort());
+    expect(backend.lastRequest().query).toBe('sort=nome&order=ASC&niList=11222333000262&niList=12345678909');
+  });
+
   test('an empty "devedores" gives an empty list', async () => {
     addKnob({ path: '/devedores', body: '{"devedores":[]}' });
     await expect(client().findDevedores(new Filtro({ nm: 'X' }))).resolves.toEqual([]);
