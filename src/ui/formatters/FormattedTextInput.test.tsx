@@ -26,6 +26,9 @@ describe('caretAfterEdit', () => {
     ['123.4', { start: 5, end: 5 }, '123.', 4],
     ['abc', { start: 0, end: 3 }, 'x', 1],
     ['123.456', { start: 2, end: 2 }, '13.456', 1],
+    // a caret reported past the end of the old text never lands past the end of the new one
+    ['123', { start: 4, end: 4 }, '1234', 4],
+    ['jos', { start: 5, end: 9 }, 'josé', 4],
   ])('%p with selection %p becoming %p puts the caret at %p', (oldText, selection, newText, caret) => {
     expect(caretAfterEdit(oldText, selection, newText)).toBe(caret);
   });
@@ -60,6 +63,13 @@ describe('FormattedTextInput', () => {
     );
     fireEvent.changeText(field(), '9.999.999.999,999');
     expect(field().props.value).toBe('9.999.999.999,99');
+  });
+
+  it('keeps the caret within the text when the platform reports it before the text', () => {
+    render(<Field formatters={[]} initial="123" />);
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
+    fireEvent.changeText(field(), '1234');
+    expect(field().props.selection).toEqual({ start: 4, end: 4 });
   });
 
   it('upper-cases and keeps the caret', () => {

@@ -14,7 +14,10 @@ import { applyFormatters, collapsedAt, type InputFormatter, type TextEditingValu
  * at the end of the changed run.
  */
 export function caretAfterEdit(oldText: string, oldSelection: { start: number; end: number }, newText: string): number {
-  const { start, end } = oldSelection;
+  // the platform may report the new caret before the new text: keep it within the old text
+  const within = (offset: number) => Math.max(0, Math.min(offset, oldText.length));
+  const start = within(oldSelection.start);
+  const end = Math.max(start, within(oldSelection.end));
   const head = oldText.slice(0, start);
   const tail = oldText.slice(end);
   const inserted = newText.length - head.length - tail.length;
