@@ -2,6 +2,7 @@ import { DevedorWebClient } from './DevedorWebClient';
 import { Filtro } from './Filtro';
 import { setHttpTimeLimitMs } from './httpFetch';
 import { DividaConvenio, DividaInscricao } from './models/debtors';
+import type { PontoMapa } from './models/map';
 import { addKnob, failureOf, startBackendForTests } from './testing/devBackend';
 
 const backend = startBackendForTests();
@@ -109,6 +110,33 @@ describe('findNDevedores', () => {
     setHttpTimeLimitMs(100);
     addKnob(knob);
     await expect(client().findNDevedores(fixedQuery)).resolves.toEqual({ pontos: [] });
+  });
+
+  const texts = ({ latitude, longitude, distancia, total }: PontoMapa) => [latitude, longitude, distancia, total];
+
+  test.each<[string, string, string[][]]>([
+    [
+      'reals keep a decimal, whole numbers and texts stay as written',
+      '[{"latitude":5.0,"longitude":-47,"distancia":1e3,"total":3},{"latitude":-15.7,"longitude":"x","total":2.50}]',
+      [
+        ['5.0', '-47', '1000.0', '3'],
+        ['-15.7', 'x', 'null', '2.5'],
+      ],
+    ],
+    [
+      'a key repeated takes its last value',
+      '[{"latitude":5.0,"latitude":5,"longitude":1,"longitude":-1.0E0,"distancia":null,"total":true}]',
+      [['5', '-1.0', 'null', 'true']],
+    ],
+    [
+      "numbers inside texts and nested values are not the point's own",
+      String.raw`[{"niList":["1"],"x":{"latitude":1.0},"latitude":"a\\\",\"latitude\":1.0","longitude":7,"distancia":0.5,"total":3}]`,
+      [[String.raw`a\","latitude":1.0`, '7', '0.5', '3']],
+    ],
+  ])('%s', async (_name, body, expected) => {
+    addKnob({ path: '/geo/ndevedores', body });
+    const { pontos } = await client().findNDevedores(fixedQuery);
+    expect(pontos.map(texts)).toEqual(expected);
   });
 
   test('a body that is not an array fails', async () => {

@@ -2,7 +2,7 @@ import { envValue } from '../app/env';
 import { debugLog } from '../app/log';
 import { AppException, failureText } from './AppException';
 import type { Filtro } from './Filtro';
-import { decodeJsonArray, decodeJsonObject } from './json';
+import { decodeJsonArrayKeepingReals, decodeJsonObject } from './json';
 import { ListaDevedores, TopDevedores, type Devedor } from './models/debtors';
 import { PontosMapa } from './models/map';
 import { JSON_CONTENT_TYPE, send } from './transport';
@@ -48,7 +48,8 @@ export class DevedorWebClient extends WebClient {
     const response = await this.makeCall(this.urlNDevedores, filtro);
     if (response === null) return new PontosMapa();
     try {
-      return PontosMapa.fromJson(decodeJsonArray(response.bodyBytes));
+      const { array, reals } = decodeJsonArrayKeepingReals(response.bodyBytes);
+      return PontosMapa.fromJson(array, reals);
     } catch (caught) {
       throw new AppException('Erro ao carregar os devedores no mapa: ' + failureText(caught));
     }

@@ -2,6 +2,7 @@
 // expected kind, then typed fields. A failure names the key and the rule,
 // never the value, so no body content reaches a log line.
 import { AppException } from './AppException';
+import { realKeysOfElements } from './realKeys';
 import { decodeUtf8Strict } from './utf8';
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -10,18 +11,24 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function decodeJson(bytes: Uint8Array): unknown {
-  let text: string;
+function decodeText(bytes: Uint8Array): string {
   try {
-    text = decodeUtf8Strict(bytes);
+    return decodeUtf8Strict(bytes);
   } catch {
     throw new AppException('resposta não é UTF-8 válido');
   }
+}
+
+function parseText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     throw new AppException('resposta não é JSON válido');
   }
+}
+
+export function decodeJson(bytes: Uint8Array): unknown {
+  return parseText(decodeText(bytes));
 }
 
 export function decodeJsonObject(bytes: Uint8Array): JsonObject {
@@ -30,10 +37,23 @@ export function decodeJsonObject(bytes: Uint8Array): JsonObject {
   return value;
 }
 
-export function decodeJsonArray(bytes: Uint8Array): readonly unknown[] {
-  const value = decodeJson(bytes);
+function asArray(value: unknown): readonly unknown[] {
   if (!Array.isArray(value)) throw new AppException('resposta JSON não é uma lista');
   return value;
+}
+
+export function decodeJsonArray(bytes: Uint8Array): readonly unknown[] {
+  return asArray(decodeJson(bytes));
+}
+
+/** An array answer, with the keys of each element whose number was written as a real ("5.0"). */
+export function decodeJsonArrayKeepingReals(bytes: Uint8Array): {
+  array: readonly unknown[];
+  reals: readonly ReadonlySet<string>[];
+} {
+  const text = decodeText(bytes);
+  const array = asArray(parseText(text));
+  return { array, reals: realKeysOfElements(text) };
 }
 
 function wrongType(key: string, expected: string): never {
@@ -88,12 +108,16 @@ export function boolOr(json: JsonObject, key: string, fallback: boolean): boolea
 }
 
 /** Every element must be an object; one bad element fails the whole list. */
-export function objectList<T>(array: readonly unknown[], parse: (json: JsonObject) => T, key = 'lista'): T[] {
+export function objectList<T>(
+  array: readonly unknown[],
+  parse: (json: JsonObject, index: number) => T,
+  key = 'lista',
+): T[] {
   const items: T[] = new Array(array.length);
   for (let i = 0; i < array.length; i++) {
     const element = array[i];
     if (!isObject(element)) wrongType(`${key}[${i}]`, 'objeto');
-    items[i] = parse(element);
+    items[i] = parse(element, i);
   }
   return items;
 }

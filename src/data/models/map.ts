@@ -1,10 +1,17 @@
 import { objectList, textListOrEmpty, type JsonObject } from '../json';
-import { NL14 } from '../textForm';
+import { NL14, showReal } from '../textForm';
 
-/** The text of any JSON value as the map shows it; a missing key or null is "null". */
-function anyAsText(value: unknown): string {
+const NO_REALS: ReadonlySet<string> = new Set();
+
+/**
+ * The text of any JSON value as the map shows it; a missing key or null is "null". A number
+ * written as a real (its key in `reals`) keeps at least one decimal: 5.0 stays "5.0".
+ */
+function anyAsText(json: JsonObject, key: string, reals: ReadonlySet<string>): string {
+  const value = json[key];
   if (value == null) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value === 'number') return reals.has(key) ? showReal(value) : String(value);
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
@@ -18,12 +25,13 @@ export class PontoMapa {
     readonly niList: string[],
   ) {}
 
-  static fromJson(json: JsonObject): PontoMapa {
+  /** `reals`: the keys whose number the answer wrote with a fraction or an exponent. */
+  static fromJson(json: JsonObject, reals: ReadonlySet<string> = NO_REALS): PontoMapa {
     return new PontoMapa(
-      anyAsText(json.latitude),
-      anyAsText(json.longitude),
-      anyAsText(json.distancia),
-      anyAsText(json.total),
+      anyAsText(json, 'latitude', reals),
+      anyAsText(json, 'longitude', reals),
+      anyAsText(json, 'distancia', reals),
+      anyAsText(json, 'total', reals),
       textListOrEmpty(json, 'niList'),
     );
   }
@@ -39,7 +47,8 @@ export class PontoMapa {
 export class PontosMapa {
   constructor(readonly pontos: PontoMapa[] = []) {}
 
-  static fromJson(array: readonly unknown[]): PontosMapa {
-    return new PontosMapa(objectList(array, PontoMapa.fromJson));
+  /** `reals`: for each element, as `PontoMapa.fromJson` takes them. */
+  static fromJson(array: readonly unknown[], reals: readonly ReadonlySet<string>[] = []): PontosMapa {
+    return new PontosMapa(objectList(array, (json, i) => PontoMapa.fromJson(json, reals[i] ?? NO_REALS)));
   }
 }
