@@ -168,13 +168,34 @@ test('an empty text is refused; a name nobody has shows the not-found page whose
   assert.deepEqual(errors, []);
 });
 
+interface TopDoBackend {
+  title: string;
+  devedores: { nome: string; nomefantasia: string | null; valorNaturezas: string }[];
+}
+
+// What the backend answers to the app's own request; asked after the request log was read.
+async function topDoBackend(pedido: Record<string, string>): Promise<TopDoBackend> {
+  const resposta = await fetch(`${harness.backend.url}/geo/topdevedores?${new URLSearchParams(pedido)}`, {
+    headers: { apikey: APP_KEY, apiVersion: '1' },
+  });
+  return (await resposta.json()) as TopDoBackend;
+}
+
 async function maioresDaPrevidencia(page: Page): Promise<Record<string, string>> {
   await abrirConsulta(page);
   await byTestId(page, 'btnMaiores-key').click();
-  await page.getByText('Maiores devedores da Previdência', { exact: true }).last().waitFor(TIMEOUT);
   await page.getByText('Selecione um dos itens para ver detalhes', { exact: true }).waitFor(TIMEOUT);
   const doDois = (await pedidos('/geo/topdevedores')).filter((q) => q.ndi === '2');
   assert.equal(doDois.length, 1);
+  const top = await topDoBackend(doDois[0]);
+  assert.ok(top.devedores.length > 0);
+  // the title and every row the backend gave, by display name and value
+  await page.getByText(top.title, { exact: true }).last().waitFor(TIMEOUT);
+  for (const devedor of top.devedores) {
+    const nome = devedor.nomefantasia && devedor.nomefantasia !== 'NInformado' ? devedor.nomefantasia : devedor.nome;
+    await page.getByText(nome, { exact: true }).last().waitFor(TIMEOUT);
+    await page.getByText(devedor.valorNaturezas, { exact: true }).last().waitFor(TIMEOUT);
+  }
   return doDois[0];
 }
 
