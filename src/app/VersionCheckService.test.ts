@@ -32,6 +32,7 @@ describe('VersionCheckService.versionCheck', () => {
     ['1.9.9', '2', true],
     ['1.2.3', ' 1.2.3.1 ', true],
     ['1.2.3.9', '1.2.3', false],
+    ['1.2.3.beta', '1.2.4', true],
   ])('installed %s, demanded %j: dialog %s', async (installed, remote, shown) => {
     const { run, showUpdate, lines } = check(installed, remote);
     await run();

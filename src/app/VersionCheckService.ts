@@ -36,12 +36,14 @@ export class VersionCheckService {
 
   async versionCheck(): Promise<void> {
     try {
-      const installed = versionParts(await this.installedVersion());
-      if (installed.length < 3) throw new Error('versão instalada com menos de três partes');
+      const installedParts = (await this.installedVersion()).split('.');
+      if (installedParts.length < 3) throw new Error('versão instalada com menos de três partes');
+      // only the first three parts of the installed version count
+      const installed = versionParts(installedParts.slice(0, 3).join('.'));
       await this.remoteConfig.setSettings(REMOTE_CONFIG_SETTINGS);
       await this.remoteConfig.fetchAndActivate();
       const demanded = versionParts(this.remoteConfig.getString(FORCE_UPDATE_KEY).trim());
-      if (isOlderVersion(installed.slice(0, 3), demanded)) {
+      if (isOlderVersion(installed, demanded)) {
         debugLog('versionCheck->dialog agora...');
         await this.showUpdate();
       }
