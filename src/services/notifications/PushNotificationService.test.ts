@@ -191,11 +191,44 @@ describe('PushNotificationService', () => {
     expect(ui.dialogs).toEqual([['T', 'B']]);
   });
 
-  it('a tap on a local notification opens the root gate', async () => {
+  it('a message opened from the background shows its dialog; a data-only one shows nothing', async () => {
+    const local = fakeFacility();
+    const fake = fakeMessaging();
+    const ui = fakePlatform('android', 34, true);
+    const service = new PushNotificationService(new NotificationService(local.facility), fake.messaging, ui.platform);
+    await service.configure();
+    fake.opened[0]({ data: { route: '/' } });
+    fake.opened[0](withNotification({ route: '/consultaDevedores' }));
+    await flush();
+    expect(ui.dialogs).toEqual([['Aviso', 'Novidade no app']]);
+    // only a foreground message gives a local notification
+    expect(local.shown).toEqual([]);
+  });
+
+  it('different message ids give different notification ids', async () => {
+    const local = fakeFacility();
+    const fake = fakeMessaging();
+    const service = new PushNotificationService(
+      new NotificationService(local.facility),
+      fake.messaging,
+      fakePlatform('android', 32).platform,
+    );
+    await service.configure();
+    fake.foreground[0](withNotification({}, 'm-1'));
+    fake.foreground[0](withNotification({}, 'm-2'));
+    await flush();
+    expect(local.shown[0].id).not.toBe(local.shown[1].id);
+  });
+
+  it('a tap on a local notification logs its details and opens the root gate', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
     const local = fakeFacility();
     new NotificationService(local.facility);
     await flush();
     local.tap({ id: '1', payload: '/' });
+    setLogSink(restore);
+    expect(lines).toEqual(['NotificationService->_onSelectNotification {"id":"1","payload":"/"}']);
     expect(pushNamed).toHaveBeenCalledWith('/');
   });
 });
