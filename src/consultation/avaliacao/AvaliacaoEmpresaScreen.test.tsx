@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AvaliacaoTotal, AvaliacaoWebClient, Devedor, DevedorWebClient, QrCodeWebClient } from '../../data';
 import { addKnob, issueTokens, startBackendForTests } from '../../data/testing/devBackend';
@@ -129,4 +130,10 @@ test('the totals loaded for this company show their "Sim" count', async () => {
   expect(screen.getByText('4')).toBeTruthy();
   await act(() => model.getTotalAvaliacao(sample.ni));
   await waitFor(() => expect(screen.queryByTestId('total-avaliacao')).toBeNull());
+});
+
+test('the back image, drawn white, is tinted so it shows on the white app bar', async () => {
+  await abrir();
+  expect(screen.getByLabelText('Botão voltar')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('icone-voltar').props.style).tintColor).toBe('#5466DD');
 });

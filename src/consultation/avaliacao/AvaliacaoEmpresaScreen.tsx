@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/useAppTheme';
-import { AppBar, BackButton } from '../../ui/AppBar';
+import { AppBar } from '../../ui/AppBar';
 import { stateBackHandler } from '../../ui/handlers';
+import { VoltarBarraBranca } from '../darf/VoltarBarraBranca';
 import { useSystemBack } from '../shared/useSystemBack';
 import { AvaliarEmpresaCard } from './AvaliarEmpresaCard';
 import { CabecalhoDevedorCard } from './CabecalhoDevedorCard';
@@ -31,7 +32,7 @@ export function AvaliacaoEmpresaScreen({ model }: { model: ModeloAvaliacaoEmpres
       <AppBar
         backgroundColor="#FFFFFF"
         titleColor="#333333"
-        leading={<BackButton testID="btnVoltar-key" onPress={() => void stateBackHandler()} />}
+        leading={<VoltarBarraBranca onPress={() => void stateBackHandler()} />}
         title="Detalhamento"
       />
       <ScrollView contentContainerStyle={styles.conteudo}>

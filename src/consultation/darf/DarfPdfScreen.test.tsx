@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithOverlay } from '../../../test/renderWithOverlay';
 import { compartilharPdf } from './compartilhamentoPdf';
@@ -83,4 +83,10 @@ test('a file that is no readable PDF leaves the loading state with a notice', as
   expect(screen.queryByTestId('darf-carregando')).toBeNull();
   expect(screen.getByText(/Não foi possível exibir o DARF/)).toBeTruthy();
   expect(screen.getByLabelText('Compartilhar')).toBeTruthy();
+});
+
+// the app bar is white and "voltar.png" and "compartilhar.png" are drawn white
+test.each(['icone-voltar', 'icone-compartilhar'])('the app bar image %s is tinted so it shows on white', async (id) => {
+  await abrir();
+  expect(StyleSheet.flatten(screen.getByTestId(id).props.style).tintColor).toBe('#5466DD');
 });

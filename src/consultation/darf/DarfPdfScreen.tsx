@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/log';
 import { fontFor } from '../../app/theme';
-import { AppBar, BackButton } from '../../ui/AppBar';
+import { AppBar } from '../../ui/AppBar';
 import { backButtonHandler } from '../../ui/handlers';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import type { ArquivoPdf } from './arquivoPdf';
@@ -12,6 +12,7 @@ import { compartilharPdf } from './compartilhamentoPdf';
 import { imprimirPdf } from './impressaoPdf';
 import { PdfViewer } from './PdfViewer';
 import { assuntoCompartilhamento, nomeArquivoCompartilhado } from './textosDarf';
+import { COR_ICONE_BARRA_BRANCA, VoltarBarraBranca } from './VoltarBarraBranca';
 
 interface Props {
   arquivo: ArquivoPdf;
@@ -50,7 +51,7 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
       <AppBar
         backgroundColor="#FFFFFF"
         titleColor="#333333"
-        leading={<BackButton testID="btnVoltar-key" onPress={() => void backButtonHandler()} />}
+        leading={<VoltarBarraBranca onPress={() => void backButtonHandler()} />}
         title="DARF Integral"
         actions={
           <>
@@ -61,7 +62,7 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
               onPress={() => void imprimir()}
               style={styles.acao}
             >
-              <MaterialIcons name="print" size={24 * 1.25} color="#5466DD" />
+              <MaterialIcons name="print" size={24 * 1.25} color={COR_ICONE_BARRA_BRANCA} />
             </Pressable>
             <Pressable
               testID="btnCompartilhar-key"
@@ -70,7 +71,11 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
               onPress={() => void compartilhar()}
               style={styles.acao}
             >
-              <Image source={require('../../../assets/images/compartilhar.png')} style={styles.compartilhar} />
+              <Image
+                testID="icone-compartilhar"
+                source={require('../../../assets/images/compartilhar.png')}
+                style={styles.compartilhar}
+              />
             </Pressable>
           </>
         }
@@ -104,7 +109,8 @@ const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: '#FFFFFF' },
   corpo: { flex: 1 },
   acao: { width: 25 * 1.25, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  compartilhar: { width: 25, height: 25 },
+  // drawn white for the blue bars: tinted on this white one
+  compartilhar: { width: 25, height: 25, tintColor: COR_ICONE_BARRA_BRANCA },
   carregando: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   falha: { margin: 24, fontSize: 14, color: '#333333', textAlign: 'center', ...fontFor('600') },
 });
