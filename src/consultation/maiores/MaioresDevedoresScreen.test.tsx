@@ -45,6 +45,20 @@ describe('MaioresDevedoresScreen', () => {
     expect(backend.logLines).toEqual(expect.arrayContaining(['StatusTop.carregando', 'StatusTop.sucesso']));
   });
 
+  it('a new load while a list is shown gives way to the skeleton at once, then to the new list', async () => {
+    const { top } = abrir();
+    await act(() => top.carregar('2'));
+    expect(screen.getByText('Maiores devedores da Previdência')).toBeTruthy();
+    let carga: Promise<void> = Promise.resolve();
+    act(() => {
+      carga = top.carregar('7');
+    });
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(screen.queryByText('Maiores devedores da Previdência')).toBeNull();
+    await act(() => carga);
+    expect(screen.getByText('Maiores devedores do FGTS')).toBeTruthy();
+  });
+
   it('a row opens the detail at once and loads the debtor by id', async () => {
     const { registry, top } = abrir();
     await act(() => top.carregar('7'));

@@ -107,6 +107,17 @@ describe('TopDevedoresViewModel.carregar', () => {
     expect(model.topDevedores.title).toBe('Maiores devedores do FGTS');
   });
 
+  it('empties a held list and shows carregando at once, before the platform answers anything', async () => {
+    const { model, statuses } = makeModel();
+    await model.carregar('2');
+    statuses.length = 0;
+    const carga = model.carregar('7');
+    expect([model.topDevedores.devedores.length, model.status]).toEqual([0, StatusTop.carregando]);
+    expect(statuses).toEqual([StatusTop.carregando]);
+    await carga;
+    expect(model.topDevedores.title).toBe('Maiores devedores do FGTS');
+  });
+
   it('retries once without any filter when the filtered request fails', async () => {
     const { model } = makeModel();
     addKnob({ path: '/geo/topdevedores', status: 404, times: 1 });

@@ -65,13 +65,14 @@ export class TopDevedoresViewModel extends ChangeNotifier {
 
   async carregar(ndi: string): Promise<void> {
     const carga = this.cargas.next();
-    const servicoLigado = await this.localizador.serviceEnabled().catch(() => false);
-    if (!this.cargas.isCurrent(carga)) return;
+    // before any await: a page pushed right after this call must not show the former list
     if (this.topDevedores.devedores.length > 0) {
       this.topDevedores.devedores.length = 0;
       this.status = StatusTop.carregando;
       this.notifyListeners();
     }
+    const servicoLigado = await this.localizador.serviceEnabled().catch(() => false);
+    if (!this.cargas.isCurrent(carga)) return;
     if (!servicoLigado) {
       this.posicao.value = null;
       await this.buscar(null, ndi, carga);
