@@ -69,13 +69,18 @@ describe('LoginScreen', () => {
   it('opens the authorize address built from the connection info, nonce and state, then leaves only the home page', async () => {
     const { storage } = open();
     await waitFor(() => expect(connectionInfoCalls()).toBe(1));
-    browser.mockImplementation(async () => `quorvel://logged?code=${issueCode(CITIZENS[0].cpf, 'x')}&state=${STATE}`);
+    const code = issueCode(CITIZENS[0].cpf, 'x');
+    browser.mockImplementation(async () => `quorvel://logged?code=${code}&state=${STATE}`);
     fireEvent.press(screen.getByTestId('btnCivora-key'));
     await waitFor(() => expect(stackTitles()).toEqual(['/inicio']));
     expect(browser).toHaveBeenCalledWith(expectedAddress(), 'quorvel://logged');
     expect(storage.values.has(TOKEN_KEY)).toBe(true);
     await settle();
     expect(screen.queryByTestId('login-busy')).toBeNull();
+    expect(backend.logLines).toContain(`****state: ${STATE} ****`);
+    for (const secret of [code, ...storage.values.values()]) {
+      expect(backend.logLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 
   it.each([
@@ -83,6 +88,13 @@ describe('LoginScreen', () => {
     ['no state', (code: string) => `quorvel://logged?code=${code}`],
     ['no code', () => `quorvel://logged?state=${STATE}`],
     ['a code the backend refuses', () => `quorvel://logged?code=nope&state=${STATE}`],
+    [
+      'an exchange that gives no access token',
+      (code: string) => {
+        addKnob({ path: '/civora/login', body: '{"accessToken":"","refreshToken":"r","tokenType":"Bearer"}' });
+        return `quorvel://logged?code=${code}&state=${STATE}`;
+      },
+    ],
     [
       'a cancelled browser page',
       () => {
