@@ -75,7 +75,7 @@ test('the whole sign-in: connection info, pages, code exchange, picture, seals, 
   expect(renewal.body).toBe(`refreshToken=${refreshToken}`);
   expect(Object.keys(renewal.headers).filter((h) => ['apikey', 'apiversion'].includes(h))).toEqual([]);
   expect(renewal.headers.authorization).toBe('ApiKey dev-authorization-key-0000');
-  expect(renewal.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+  expect(renewal.headers['content-type']).toBe('application/x-www-form-urlencoded');
   expect((await client.getPicture(renewed.accessToken ?? '')).statusCode).toBe(200);
 
   const secrets = [code, accessToken, refreshToken, renewed.accessToken ?? '', renewed.refreshToken ?? ''];

@@ -7,7 +7,9 @@ import { encodeForm } from './formEncoding';
 import { decodeJsonObject } from './json';
 import { ConnectionInfo, Picture, Token } from './models/civora';
 import { TotalSelos } from './models/responses';
-import { FORM_CONTENT_TYPE, send } from './transport';
+import { send } from './transport';
+
+const RENEWAL_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /** The redirect that the sign-in pages return to, sent again with the code exchange. */
 export const LOGIN_REDIRECT_URI = 'quorvel://logged';
@@ -77,7 +79,8 @@ export class CivoraWebClient extends AuthWebClient {
         url: this.urlRefreshToken,
         headers: {
           authorization: `ApiKey ${buildSetting('QUORVEL_AUTHORIZATION_KEY')}`,
-          'Content-Type': FORM_CONTENT_TYPE,
+          // exactly this value: unlike the other form posts, the renewal declares no charset
+          'Content-Type': RENEWAL_CONTENT_TYPE,
         },
         body: encodeForm([['refreshToken', refreshToken]]),
       });
