@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 
 import { Registry, RegistryProvider, viewModel } from '../../app/registry';
 import { SobreScreen } from './SobreScreen';
@@ -30,5 +31,23 @@ describe('SobreScreen', () => {
 
     fireEvent.press(screen.getByTestId('sobre-btn-key'));
     expect(stateBackHandler).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', '#333333'],
+    ['dark', '#FFFFFF'],
+  ] as const)('writes the about text in the %s colours', (scheme, color) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    const model = new SobreViewModel(() => new Promise(() => undefined));
+    render(
+      <RegistryProvider registry={new Registry([viewModel(SobreViewModel, () => model)])}>
+        <SobreScreen />
+      </RegistryProvider>,
+    );
+    const paragraph = screen.getByText(
+      'Para um resultado mais preciso, a ferramenta oferece vários filtros de pesquisa.',
+    );
+    expect(ReactNative.StyleSheet.flatten(paragraph.props.style).color).toBe(color);
+    jest.restoreAllMocks();
   });
 });
