@@ -34,11 +34,14 @@ function devedor(campos: Partial<Devedor> = {}): Devedor {
   });
 }
 
+// what the secure store holds under "token-jwt"; a test may remove it after the page opened
+let guardado: string | null = null;
+
 async function abrir(opcoes: { token?: string | null; devedor?: Devedor; total?: AvaliacaoTotal } = {}) {
-  const token = opcoes.token === undefined ? null : opcoes.token;
+  guardado = opcoes.token === undefined ? null : opcoes.token;
   const model = new DevedorDetalhesViewModel(
     new QrCodeWebClient(),
-    { read: async () => token },
+    { read: async () => guardado },
     new DevedorWebClient(),
     AvaliacaoWebClient.instance,
   );
@@ -91,6 +94,15 @@ test('"Não" in the rating thanks the user too', async () => {
   fireEvent.press(screen.getAllByLabelText('Não')[1]);
   expect(await screen.findByText('Agradecemos por avaliar a empresa')).toBeTruthy();
   expect(backend.requests().find((r) => r.path === '/avaliacao/avaliar')?.body).toBe(`ni=${sample.ni}&resposta=0`);
+});
+
+test('a rating pressed after the stored token was removed sends nothing and shows the rating error', async () => {
+  await abrir({ token: assinado() });
+  guardado = null;
+  fireEvent.press(screen.getByLabelText('Sim'));
+  expect(await screen.findByText('Erro ao avaliar a empresa, tente mais tarde.')).toBeTruthy();
+  expect(screen.queryByText('Agradecemos por avaliar a empresa')).toBeNull();
+  expect(backend.requests().some((r) => r.path === '/avaliacao/avaliar')).toBe(false);
 });
 
 test('a rating the backend refuses shows the rating error', async () => {
