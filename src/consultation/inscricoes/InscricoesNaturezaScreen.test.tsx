@@ -156,6 +156,12 @@ describe('emission', () => {
     await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).toBeNull(), { timeout: 2000 });
   });
 
+  test('a thrown failure lifts the grey layer at once, with its message', async () => {
+    await emitir(new DarfWebClient(await refusedAddress()), '80 4 20 999999-99');
+    await screen.findByText('Não foi possível gerar o DARF para a inscrição: 80 4 20 999999-99');
+    expect(screen.queryByTestId('emitindo-layer')).toBeNull();
+  });
+
   test('the grey layer covers the page while the backend is asked', async () => {
     addKnob({ path: '/darf/emitir', delayMs: 300 });
     await emitir();
