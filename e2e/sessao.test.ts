@@ -92,6 +92,7 @@ test('first start: spinner, sign-in page, anonymous home, menu without Perfil, a
 
 test('sign-in through the authorize page: picture and Perfil, a reload opens home, Sair shows the sign-in page', async () => {
   const { context, page } = await harness.newPage();
+  await recordTestIds(page);
   await page.goto(harness.url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
   await signIn(context, page);
@@ -101,6 +102,9 @@ test('sign-in through the authorize page: picture and Perfil, a reload opens hom
   await page.screenshot({ path: artifactPath('sessao-menu-logado.png') });
   await page.reload();
   await expectCards(page);
+  // home directly: after the spinner, the sign-in page is never drawn on the way
+  const seen = await testIdsSeen(page);
+  assert.ok(seen.includes('root-loading') && !seen.includes('login-page'), String(seen));
   await byTestId(page, 'fotoCidadao-imagem').waitFor(TIMEOUT);
   await menuEntries(page);
   const logoutPage = context.waitForEvent('page');
