@@ -61,7 +61,7 @@ export function InicioCard({ cardKey, title, subtitle, icon, route, url, windowH
             {subtitle}
           </Text>
         </View>
-        <Image source={icon} style={[styles.icon, { tintColor: dark ? '#F4F4F4' : BLUE }]} />
+        <Image testID={`${cardKey}-icon`} source={icon} style={[styles.icon, { tintColor: dark ? '#F4F4F4' : BLUE }]} />
       </Pressable>
     </View>
   );

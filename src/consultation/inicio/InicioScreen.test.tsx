@@ -108,6 +108,19 @@ describe('InicioScreen', () => {
     act(() => ReactNative.Dimensions.set({ window: before }));
   });
 
+  it.each([
+    ['light', '#F4F4F4', '#F0F0F0', '#5466DD'],
+    ['dark', '#000000', '#000000', '#F4F4F4'],
+  ] as const)('draws the cards in the %s colours', async (scheme, band, card, tint) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    await openHome();
+    const style = (testID: string) => ReactNative.StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('cardConsulta-band').backgroundColor).toBe(band);
+    expect(style('cardConsulta').backgroundColor).toBe(card);
+    expect(style('cardConsulta-icon').tintColor).toBe(tint);
+    jest.restoreAllMocks();
+  });
+
   it('pushes the card’s route, and the reports card opens its page without a route', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('cardMapa'));
