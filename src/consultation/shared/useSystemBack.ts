@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 /**
  * Runs `handler` instead of the default pop when the system back is used on this
- * page; only while the page is the focused one.
+ * page; only while the page is the focused one. The back swipe is off meanwhile.
  */
 export function useSystemBack(handler: () => void): void {
   const navigation = useContext(NavigationContext);
@@ -33,5 +33,11 @@ export function useSystemBack(handler: () => void): void {
       offFocus?.();
       offBlur?.();
     };
+  }, [navigation]);
+  useEffect(() => {
+    if (!navigation) return;
+    // iOS's edge swipe pops without a back event to refuse: it is off while the handler stands
+    navigation.setOptions({ gestureEnabled: false });
+    return () => navigation.setOptions({ gestureEnabled: true });
   }, [navigation]);
 }
