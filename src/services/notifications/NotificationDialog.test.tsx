@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
@@ -44,5 +45,17 @@ describe('NotificationDialog', () => {
     fireEvent.press(screen.getAllByText('Entendi')[1]);
     expect(screen.queryByText('Segunda')).toBeNull();
     expect(screen.getByText('Primeira')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', '#5466DD'],
+    ['dark', '#F4F4F4'],
+  ] as const)('draws "Entendi" on its %s-mode colour', async (scheme, color) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    renderWithOverlay(<Text>página</Text>);
+    await act(() => NotificationDialog.show('Aviso', 'corpo'));
+    const button = ReactNative.StyleSheet.flatten(screen.getByTestId('notification-dialog-entendi').props.style);
+    expect(button).toMatchObject({ backgroundColor: color, width: 85, height: 40 });
+    jest.restoreAllMocks();
   });
 });

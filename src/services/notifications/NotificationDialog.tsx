@@ -31,6 +31,7 @@ function NotificationDialogView({ title, body }: { title: string; body: string }
         </ScrollView>
         <View style={styles.actions}>
           <Pressable
+            testID="notification-dialog-entendi"
             accessibilityRole="button"
             onPress={() => dialogCloseHandler(context)}
             style={[styles.button, { backgroundColor: dark ? '#F4F4F4' : '#5466DD' }]}
