@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEBTORS } from '../dev-backend/data/debtors';
+import { formatMoney } from '../dev-backend/data/money';
 import { naturezaByCodigo } from '../dev-backend/data/naturezas';
 import { artifactPath, startHarness, type Harness } from './support/harness';
 
@@ -104,11 +105,12 @@ test('a group by agreement shows each entity, its name and its total', async () 
   await abrirDetalhe(page, posto.ni);
   await page.getByText(naturezaConvenios, { exact: true }).first().click();
   await page.getByText('Ente Conveniado').first().waitFor();
-  await page.getByText(convenios.convenios![0].nome).waitFor();
-  await page
-    .getByText(/^Total: /)
-    .first()
-    .waitFor();
+  const primeiro = convenios.convenios![0];
+  await page.getByText(primeiro.nome).waitFor();
+  const soma = (valores: number[]) => Math.round(valores.reduce((total, v) => total + v, 0) * 100) / 100;
+  await page.getByText(`Total: ${formatMoney(soma(primeiro.inscricoes.map((i) => i.valor)))}`).waitFor();
+  const todas = convenios.convenios!.flatMap((c) => c.inscricoes.map((i) => i.valor));
+  await page.getByText(`Valor total: ${formatMoney(soma(todas))}`).waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.screenshot({ path: artifactPath('darf-convenios.png') });
 });
