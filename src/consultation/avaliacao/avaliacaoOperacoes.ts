@@ -1,10 +1,10 @@
 import { debugLog } from '../../app/log';
 import { AppException, Avaliacao, AvaliacaoWebClient, ConfirmacaoEndereco, EnderecoWebClient } from '../../data';
+import { TOKEN_JWT_KEY } from '../../services/storage/SecureStorageService';
 import { identificadorDispositivo } from './identificadorDispositivo';
 
 export const ERRO_AVALIAR = 'Erro ao avaliar a empresa, tente mais tarde.';
 export const ERRO_CONFIRMAR = 'Erro ao confirmar o endereço, tente mais tarde.';
-const TOKEN_KEY = 'token-jwt';
 
 /** What the rating needs of `DevedorDetalhesViewModel`. */
 export interface ModeloAvaliacao {
@@ -21,7 +21,7 @@ export type Resposta = 0 | 1;
  */
 export async function avaliarEmpresa(model: ModeloAvaliacao, ni: string, resposta: Resposta): Promise<void> {
   try {
-    const token = await model.secureStorage.read(TOKEN_KEY);
+    const token = await model.secureStorage.read(TOKEN_JWT_KEY);
     if (token === null) throw new AppException('sem token de acesso');
     await AvaliacaoWebClient.instance.avaliar(new Avaliacao(ni, String(resposta)), token);
   } catch (erro) {
