@@ -35,16 +35,19 @@ export function InicioScreen() {
 
   useEffect(() => {
     let shown = true;
+    // once signed in, the flag stays for the life of the screen
+    const verificarSessao = async (): Promise<boolean> => {
+      const has = await viewModel.hasToken();
+      if (has && shown) setLogado(true);
+      return has;
+    };
+    // its failures are logged by the session and change nothing here
+    const agendarAtualizacaoFoto = () =>
+      setTimeout(() => viewModel.getPicture().catch(() => undefined), PICTURE_DELAY_MS);
+
     solicitarPermissaoLocalizacao().catch(() => undefined);
-    // verificarSessao: once signed in, the flag stays for the life of the screen
-    viewModel
-      .hasToken()
-      .then((has) => {
-        if (has && shown) setLogado(true);
-      })
-      .catch(() => undefined);
-    // agendarAtualizacaoFoto; its failures are logged by the session and change nothing here
-    const picture = setTimeout(() => viewModel.getPicture().catch(() => undefined), PICTURE_DELAY_MS);
+    verificarSessao().catch(() => undefined);
+    const picture = agendarAtualizacaoFoto();
     const hide = setTimeout(() => hideOverlayHandler(overlay), HIDE_OVERLAY_DELAY_MS);
     return () => {
       shown = false;
