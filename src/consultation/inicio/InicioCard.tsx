@@ -21,7 +21,7 @@ export interface InicioCardProps {
   windowHeight: number;
 }
 
-export function onCardTap(route: RouteName | '', url?: string | null): void {
+export function onTap(route: RouteName | '', url?: string | null): void {
   if (url == null) {
     if (route !== '') pushNamed(route);
     return;
@@ -41,7 +41,7 @@ export function InicioCard({ cardKey, title, subtitle, icon, route, url, windowH
       <Pressable
         testID={cardKey}
         accessibilityRole="button"
-        onPress={() => onCardTap(route, url)}
+        onPress={() => onTap(route, url)}
         style={[styles.card, { backgroundColor: dark ? '#000000' : '#F0F0F0' }]}
       >
         <View style={styles.texts}>
