@@ -1,13 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CivoraWebClient } from '../data';
 import { startBackendForTests } from '../data/testing/devBackend';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator } from '../services/session/testing';
+import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
+import { pushNamed } from './navigation';
 import { service, viewModel } from './registry';
 import { RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
@@ -75,5 +76,15 @@ describe('RootScreen', () => {
     expect(await screen.findByText('inicio')).toBeTruthy();
     await act(() => model.urlLogoutCivora());
     expect(await screen.findByText('entrar')).toBeTruthy();
+  });
+
+  it('a root gate opened after a sign-in, as a notification tap opens it, shows home', async () => {
+    const { model } = openRoot();
+    await screen.findByText('entrar');
+    await act(() => model.login(issueCode(CITIZENS[0].cpf, 'quorvel://logged')));
+    act(() => pushNamed('/'));
+    await waitFor(() => expect(stackTitles()).toEqual(['/', '/']));
+    await waitFor(() => expect(screen.getAllByText('inicio', { includeHiddenElements: true })).toHaveLength(2));
+    expect(screen.queryByText('entrar', { includeHiddenElements: true })).toBeNull();
   });
 });
