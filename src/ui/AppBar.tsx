@@ -51,6 +51,8 @@ interface BackButtonProps {
   accessibilityLabel?: string;
   image?: ImageSourcePropType;
   size?: number;
+  /** Tints the image: the white "voltar.png" would not show on a white app bar. */
+  tintColor?: string;
 }
 
 /** The app bar's back control: the image "voltar.png" unless another is given. */
@@ -60,6 +62,7 @@ export function BackButton({
   accessibilityLabel = 'Botão voltar',
   image = require('../../assets/images/voltar.png'),
   size = 20,
+  tintColor,
 }: BackButtonProps) {
   return (
     <Pressable
@@ -70,7 +73,7 @@ export function BackButton({
       hitSlop={12}
       style={styles.back}
     >
-      <Image source={image} style={{ width: size, height: size }} />
+      <Image testID="icone-voltar" source={image} style={{ width: size, height: size, tintColor }} />
     </Pressable>
   );
 }

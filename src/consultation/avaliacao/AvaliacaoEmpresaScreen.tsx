@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/useAppTheme';
-import { AppBar } from '../../ui/AppBar';
+import { AppBar, BackButton } from '../../ui/AppBar';
 import { stateBackHandler } from '../../ui/handlers';
-import { VoltarBarraBranca } from '../darf/VoltarBarraBranca';
+import { COR_ICONE_BARRA_BRANCA } from '../darf/corBarraBranca';
 import { useSystemBack } from '../shared/useSystemBack';
 import { AvaliarEmpresaCard } from './AvaliarEmpresaCard';
 import { CabecalhoDevedorCard } from './CabecalhoDevedorCard';
@@ -32,7 +32,13 @@ export function AvaliacaoEmpresaScreen({ model }: { model: ModeloAvaliacaoEmpres
       <AppBar
         backgroundColor="#FFFFFF"
         titleColor="#333333"
-        leading={<VoltarBarraBranca onPress={() => void stateBackHandler()} />}
+        leading={
+          <BackButton
+            testID="btnVoltar-key"
+            tintColor={COR_ICONE_BARRA_BRANCA}
+            onPress={() => void stateBackHandler()}
+          />
+        }
         title="Detalhamento"
       />
       <ScrollView contentContainerStyle={styles.conteudo}>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/log';
 import { fontFor } from '../../app/theme';
-import { AppBar } from '../../ui/AppBar';
+import { AppBar, BackButton } from '../../ui/AppBar';
 import { backButtonHandler } from '../../ui/handlers';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import type { ArquivoPdf } from './arquivoPdf';
@@ -12,7 +12,7 @@ import { compartilharPdf } from './compartilhamentoPdf';
 import { imprimirPdf } from './impressaoPdf';
 import { PdfViewer } from './PdfViewer';
 import { assuntoCompartilhamento, nomeArquivoCompartilhado } from './textosDarf';
-import { COR_ICONE_BARRA_BRANCA, VoltarBarraBranca } from './VoltarBarraBranca';
+import { COR_ICONE_BARRA_BRANCA } from './corBarraBranca';
 
 interface Props {
   arquivo: ArquivoPdf;
@@ -51,7 +51,13 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
       <AppBar
         backgroundColor="#FFFFFF"
         titleColor="#333333"
-        leading={<VoltarBarraBranca onPress={() => void backButtonHandler()} />}
+        leading={
+          <BackButton
+            testID="btnVoltar-key"
+            tintColor={COR_ICONE_BARRA_BRANCA}
+            onPress={() => void backButtonHandler()}
+          />
+        }
         title="DARF Integral"
         actions={
           <>
