@@ -7,10 +7,9 @@ import { fontFor, textStyle } from '../../app/theme';
 import { useAppTheme } from '../../app/useAppTheme';
 import type { Devedor } from '../../data';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
+import { TAMANHO_CNPJ } from '../avaliacao/ModeloAvaliacaoEmpresa';
 import type { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
 import { RotuloValor } from './RotuloValor';
-
-export const TAMANHO_CNPJ = 14;
 
 function BotaoAvaliar({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
   const token = useNotifier(model.token).value;
