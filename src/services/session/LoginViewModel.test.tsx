@@ -78,11 +78,18 @@ describe('LoginViewModel', () => {
     expect(count('/civora/picture')).toBe(2);
   });
 
-  it('ends a session whose renewal is refused: tokens gone, sign-in page pushed, message shown', async () => {
+  it.each([
+    ['refused', () => expireRefreshTokens()],
+    [
+      'answered with an empty access token',
+      () =>
+        addKnob({ path: '/civora/refresh-token', body: '{"accessToken":"","refreshToken":"r","tokenType":"Bearer"}' }),
+    ],
+  ])('ends a session whose renewal is %s: tokens gone, sign-in page pushed, message shown', async (_case, arrange) => {
     renderNavigator();
     const { model, storage } = make(signedIn());
     expireAccessTokens();
-    expireRefreshTokens();
+    arrange();
     await model.getPicture();
     expect(storage.values.size).toBe(0);
     expect(model.picture.value).toBe('');

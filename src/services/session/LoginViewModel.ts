@@ -211,7 +211,8 @@ export class LoginViewModel extends ChangeNotifier {
     if (refreshToken === null) throw new AppException('refresh token ausente');
     const answer = await this.civoraWebClient.postRefreshToken(refreshToken);
     await this.deleteTokens();
-    if (answer.accessToken === null) {
+    // an empty access token is no session either: it is never stored
+    if (!answer.accessToken) {
       this.token.value = '';
       // queued, so that it runs after the caller has notified its listeners
       setTimeout(() => this.onSessionExpired(), 0);
