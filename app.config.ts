@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     // https and mailto links must be declared to be opened on Android 11+
     './plugins/withLinkQueries',
+    // the small icon of the local notifications
+    './plugins/withNotificationIcon',
   ],
   extra: {
     // Read at run time through src/app/buildSettings.ts.
