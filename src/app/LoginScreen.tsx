@@ -5,7 +5,7 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { failureText, type ConnectionInfo } from '../data';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppDialogs } from '../ui/AppDialogs';
-import { HtmlText } from '../ui/HtmlText';
+import { escapeHtml, HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
 import { openAuthSession } from './authBrowser';
@@ -20,12 +20,9 @@ import { useIsDarkMode } from './useAppTheme';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 export function consentHtml(termsAddress: string, privacyAddress: string): string {
   const link = (href: string, label: string) =>
-    `<a href="${escapeAttribute(href)}"><b style="color:white;">${label}</b></a>`;
+    `<a href="${escapeHtml(href)}"><b style="color:white;">${label}</b></a>`;
   return (
     '<p style="margin-bottom:2px;font-family:nunito_sans;">Ao entrar, você concorda com nosso ' +
     link(termsAddress, 'Termo de Responsabilidade') +

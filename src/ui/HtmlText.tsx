@@ -19,6 +19,11 @@ interface Props {
   testID?: string;
 }
 
+/** A text made safe to stand inside HTML, as content or as a quoted attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
 const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4']);
 
 function isElement(node: ChildNode): node is Element {

@@ -1,4 +1,5 @@
 import { buildSetting } from '../../app/buildSettings';
+import { escapeHtml } from '../../ui/HtmlText';
 
 interface SobreLinks {
   tornelo: string;
@@ -71,10 +72,6 @@ function itens(l: SobreLinks): Piece[][] {
       ', de forma anônima ou identificada.',
     ],
   ];
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 const CRITICAS = 'Críticas e sugestões sobre o aplicativo podem ser enviadas para ';
