@@ -2,9 +2,8 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/useAppTheme';
-import { AppBar, BackButton } from '../../ui/AppBar';
 import { stateBackHandler } from '../../ui/handlers';
-import { COR_ICONE_BARRA_BRANCA } from '../darf/corBarraBranca';
+import { AppBarBranca } from '../darf/AppBarBranca';
 import { useSystemBack } from '../shared/useSystemBack';
 import { AvaliarEmpresaCard } from './AvaliarEmpresaCard';
 import { CabecalhoDevedorCard } from './CabecalhoDevedorCard';
@@ -29,18 +28,7 @@ export function AvaliacaoEmpresaScreen({ model }: { model: ModeloAvaliacaoEmpres
   const cnpj = devedor.ni.length === TAMANHO_CNPJ;
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
-      <AppBar
-        backgroundColor="#FFFFFF"
-        titleColor="#333333"
-        leading={
-          <BackButton
-            testID="btnVoltar-key"
-            tintColor={COR_ICONE_BARRA_BRANCA}
-            onPress={() => void stateBackHandler()}
-          />
-        }
-        title="Detalhamento"
-      />
+      <AppBarBranca onBack={() => void stateBackHandler()} title="Detalhamento" />
       <ScrollView contentContainerStyle={styles.conteudo}>
         <CabecalhoDevedorCard devedor={devedor} />
         {devedor.endereco !== '' && cnpj ? <ConfirmarEnderecoCard model={model} /> : null}

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/log';
 import { fontFor } from '../../app/theme';
-import { AppBar, BackButton } from '../../ui/AppBar';
 import { backButtonHandler } from '../../ui/handlers';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import type { ArquivoPdf } from './arquivoPdf';
@@ -12,7 +11,7 @@ import { compartilharPdf } from './compartilhamentoPdf';
 import { imprimirPdf } from './impressaoPdf';
 import { PdfViewer } from './PdfViewer';
 import { assuntoCompartilhamento, nomeArquivoCompartilhado } from './textosDarf';
-import { COR_ICONE_BARRA_BRANCA } from './corBarraBranca';
+import { AppBarBranca, COR_ICONE_BARRA_BRANCA } from './AppBarBranca';
 
 interface Props {
   arquivo: ArquivoPdf;
@@ -48,16 +47,8 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
 
   return (
     <View style={styles.pagina}>
-      <AppBar
-        backgroundColor="#FFFFFF"
-        titleColor="#333333"
-        leading={
-          <BackButton
-            testID="btnVoltar-key"
-            tintColor={COR_ICONE_BARRA_BRANCA}
-            onPress={() => void backButtonHandler()}
-          />
-        }
+      <AppBarBranca
+        onBack={() => void backButtonHandler()}
         title="DARF Integral"
         actions={
           <>
