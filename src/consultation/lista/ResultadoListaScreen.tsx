@@ -85,7 +85,6 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
   // before the first frame, so that no row of an earlier list shows
   useState(() => {
     model.limpar();
-    if (filtro.niList != null) model.marcarCarregando();
     return null;
   });
   useEffect(() => {

@@ -34,11 +34,6 @@ export class ResultadoViewlModel extends ChangeNotifier {
     return this._status;
   }
 
-  /** For a list whose rows another view model has already loaded. */
-  marcarCarregando(): void {
-    this._status = StatusLista.carregando;
-  }
-
   limpar(): void {
     this.listas.next();
     this.devedores.length = 0;

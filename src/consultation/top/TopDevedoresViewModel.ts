@@ -47,7 +47,6 @@ export class TopDevedoresViewModel extends ChangeNotifier {
   status = StatusTop.carregando;
   readonly posicao = new ValueNotifier<Posicao | null>(null);
   private permissao: PermissaoLocalizacao | null = null;
-  private ultimoFiltro: Filtro | null = null;
   // overlapping loads: only the newest one writes the list and the status
   private readonly cargas = new Generation();
 
@@ -57,10 +56,6 @@ export class TopDevedoresViewModel extends ChangeNotifier {
     private readonly novoBannerWebClient: () => BannerWebClient = () => new BannerWebClient(),
   ) {
     super();
-  }
-
-  get filtroEnviado(): Filtro | null {
-    return this.ultimoFiltro;
   }
 
   async carregar(ndi: string): Promise<void> {
@@ -163,7 +158,6 @@ export class TopDevedoresViewModel extends ChangeNotifier {
       lng: posicao ? coordenadaTexto(posicao.longitude) : null,
       ndi,
     });
-    this.ultimoFiltro = filtro;
     let lista = await this.pedir(filtro);
     if (!this.cargas.isCurrent(carga)) return;
     if (lista === null && this.topDevedores.devedores.length === 0) {
