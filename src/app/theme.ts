@@ -58,6 +58,16 @@ export interface AppTheme {
   };
 }
 
+// Outlined buttons look the same in both themes.
+const OUTLINED_BUTTON: ButtonTheme = {
+  textColor: '#5466DD',
+  fontSize: 16,
+  fontWeight: '600',
+  borderColor: '#999999',
+  borderWidth: 1,
+  borderRadius: 20,
+};
+
 // Themes are built on demand: every build of the shell makes new objects.
 export function lightTheme(): AppTheme {
   return {
@@ -75,14 +85,7 @@ export function lightTheme(): AppTheme {
       padding: 10,
       borderRadius: 20,
     },
-    outlinedButton: {
-      textColor: '#5466DD',
-      fontSize: 16,
-      fontWeight: '600',
-      borderColor: '#999999',
-      borderWidth: 1,
-      borderRadius: 20,
-    },
+    outlinedButton: OUTLINED_BUTTON,
     legacyButton: { minWidth: 88, minHeight: 36, color: '#5466DD', borderRadius: 18 },
     card: { backgroundColor: '#F0F0F0', borderRadius: 8 },
     visualDensity: 'standard',
@@ -114,14 +117,7 @@ export function darkTheme(): AppTheme {
       padding: 10,
       borderRadius: 20,
     },
-    outlinedButton: {
-      textColor: '#5466DD',
-      fontSize: 16,
-      fontWeight: '600',
-      borderColor: '#999999',
-      borderWidth: 1,
-      borderRadius: 20,
-    },
+    outlinedButton: OUTLINED_BUTTON,
     legacyButton: { minWidth: 88, minHeight: 36, color: '#FFC107', borderRadius: 18 },
     card: { backgroundColor: '#000000', borderRadius: 8 },
     visualDensity: 'adaptive',
