@@ -1,6 +1,12 @@
-import type { LocalNotifications } from './localNotifications';
+import type { LocalNotifications, onBackgroundTap as nativeOnBackgroundTap } from './localNotifications';
 
-export type { LocalNotification, LocalNotificationChannel, LocalNotifications } from './localNotifications';
+export type {
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotifications,
+  TapListener,
+  TappedNotification,
+} from './localNotifications';
 
 // No local notifications on the web build: nothing is shown and nothing is ever tapped.
 export const localNotifications: LocalNotifications = {
@@ -8,3 +14,5 @@ export const localNotifications: LocalNotifications = {
   display: async () => undefined,
   onTap: () => () => undefined,
 };
+
+export const onBackgroundTap: typeof nativeOnBackgroundTap = () => undefined;
