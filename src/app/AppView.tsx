@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../ui/OverlayHost';
 import { installDevHooks } from './devHooks';
 import { forgetPage, navigatorKey, PAGE_ROUTE, pageBuilder, ROUTE_NAMES, type RootStackParamList } from './navigation';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { GuardedBuild, RouteErrorBoundary } from './RouteErrorBoundary';
 import { ROUTES } from './routes';
 import type { AppTheme } from './theme';
 import { useAppTheme } from './useAppTheme';
@@ -41,7 +41,7 @@ function BuiltPage({ route }: NativeStackScreenProps<RootStackParamList, typeof 
   const { pageId } = route.params;
   useEffect(() => () => forgetPage(pageId), [pageId]);
   const build = pageBuilder(pageId);
-  return <RouteErrorBoundary>{build ? build() : null}</RouteErrorBoundary>;
+  return build ? <GuardedBuild build={build} /> : null;
 }
 
 function withErrorBoundary(Screen: React.ComponentType): React.ComponentType {

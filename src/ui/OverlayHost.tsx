@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { GuardedBuild } from '../app/RouteErrorBoundary';
 import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
@@ -15,7 +16,10 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
       />
-      <DialogRouteProvider dialogId={dialog.id}>{dialog.render()}</DialogRouteProvider>
+      <DialogRouteProvider dialogId={dialog.id}>
+        {/* a dialog that fails to build gives way to the error view, over the whole screen */}
+        <GuardedBuild build={dialog.render} fallbackStyle={StyleSheet.absoluteFill} />
+      </DialogRouteProvider>
     </View>
   );
 }
