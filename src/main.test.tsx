@@ -96,11 +96,12 @@ describe('start-up', () => {
   });
 
   it.each`
-    case              | file                                               | message
-    ${'missing file'} | ${null}                                            | ${'.env.production não encontrado'}
-    ${'empty file'}   | ${'  \n'}                                          | ${'.env.production vazio'}
-    ${'missing key'}  | ${'API_URL=http://x\nNOTIFICATION_TOPIC=t\n'}      | ${'Chave API_VERSION ausente'}
-    ${'empty key'}    | ${'API_URL=\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t'} | ${'Chave API_URL ausente'}
+    case                    | file                                                                        | message
+    ${'missing file'}       | ${null}                                                                     | ${'.env.production não encontrado'}
+    ${'empty file'}         | ${'  \n'}                                                                   | ${'.env.production vazio'}
+    ${'missing key'}        | ${'API_URL=http://x\nNOTIFICATION_TOPIC=t\n'}                               | ${'Chave API_VERSION ausente'}
+    ${'empty key'}          | ${'API_URL=\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t'}                          | ${'Chave API_URL ausente'}
+    ${'plain-http backend'} | ${'API_URL=http://api.veltra.example\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t'} | ${'Chave API_URL inválida'}
   `('stops on a $case, naming it, before Firebase', async ({ file, message }) => {
     const fake = fakePlatform('android', 33);
     await expect(main(fake.platform, async () => file)).rejects.toThrow(message);
