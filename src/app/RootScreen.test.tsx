@@ -8,8 +8,8 @@ import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
 import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { pushNamed } from './navigation';
-import { service, viewModel } from './registry';
+import { pushNamed } from './core/navigation';
+import { service, viewModel } from './core/registry';
 import { RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
 

@@ -7,8 +7,8 @@ import { backButtonHandler, dialogCancelHandler, emptyBoxBuilder, popRoute, stat
 import { openDialog } from './overlay/overlayStore';
 import { PAGE_CONTEXT, useRouteContext, type RouteContext } from './overlay/RouteContext';
 
-jest.mock('../app/navigation', () => ({ popPage: jest.fn() }));
-const { popPage } = jest.requireMock('../app/navigation') as { popPage: jest.Mock };
+jest.mock('../app/core/navigation', () => ({ popPage: jest.fn() }));
+const { popPage } = jest.requireMock('../app/core/navigation') as { popPage: jest.Mock };
 
 afterEach(() => {
   act(() => resetOverlays());

@@ -8,11 +8,11 @@ import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverla
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations } from '../../../dev-backend/state';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { AvaliacaoEmpresaScreen } from './AvaliacaoEmpresaScreen';
 
 // the platform gives no identifier, as iOS may not
-jest.mock('../detalhes/deviceIdentifiers', () => ({
+jest.mock('../../services/device/deviceIdentifiers', () => ({
   iosIdForVendor: async () => null,
   androidId: () => '',
   randomUuidV4: () => require('node:crypto').randomUUID(),

@@ -5,7 +5,7 @@ import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../dat
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations, ratingOf } from '../../../dev-backend/state';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { avaliarEmpresa, confirmarEndereco, ERRO_AVALIAR, ERRO_CONFIRMAR } from './avaliacaoOperacoes';
 
 const backend = startBackendForTests();

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
-import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
+import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
+import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
 import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
 import { InscricoesConvenioScreen } from '../inscricoes/InscricoesConvenioScreen';
@@ -12,7 +12,7 @@ import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../testing/fixtures'
 import { ultimaPagina } from '../testing/navigationMock';
 import { DetalheDevedorScreen } from './DetalheDevedorScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
 
 startBackendForTests();
 

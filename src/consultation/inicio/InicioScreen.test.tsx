@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
 
-import { buildSetting } from '../../app/buildSettings';
-import { navigatorKey, pushNamed } from '../../app/navigation';
-import { service, viewModel } from '../../app/registry';
+import { buildSetting } from '../../app/core/buildSettings';
+import { navigatorKey, pushNamed } from '../../app/core/navigation';
+import { service, viewModel } from '../../app/core/registry';
 import { CivoraWebClient } from '../../data';
 import { issueTokens, startBackendForTests } from '../../data/testing/devBackend';
 import type { ConnectivityState } from '../../services/connectivity/netInfo';

@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
 import { startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
-import { NAO_ENCONTRADO } from './NaoEncontrado';
+import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
 jest.setTimeout(20_000);
 
 startBackendForTests();

@@ -3,13 +3,13 @@ import React from 'react';
 
 import { startBackendForTests } from '../../data/testing/devBackend';
 import { PARABENS } from '../detalhe/DetalheJoinhaScreen';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDetalhesViewModel';
 import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
 import { umDevedor } from '../testing/fixtures';
-import { NAO_ENCONTRADO } from './NaoEncontrado';
+import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { ResultadoNfceScreen } from './ResultadoNfceScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
 
 startBackendForTests();
 

@@ -1,5 +1,5 @@
 import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDetalhesViewModel';
 import { umDevedor } from '../testing/fixtures';
 import { escolherResultadoConsulta, escolherResultadoNfce } from './escolhaResultado';
 

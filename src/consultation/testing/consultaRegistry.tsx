@@ -1,11 +1,11 @@
 // A registry of the consultation's real view models over the development backend, for screen tests.
 import React from 'react';
 
-import { Registry, RegistryProvider, service, viewModel } from '../../app/registry';
+import { Registry, RegistryProvider, service, viewModel } from '../../app/core/registry';
 import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
-import { TopDevedoresViewModel, type Localizador } from '../top/TopDevedoresViewModel';
+import { TopDevedoresViewModel, type Localizador } from '../topDevedores/TopDevedoresViewModel';
 
 export const SEM_LOCALIZACAO: Localizador = {
   serviceEnabled: async () => false,

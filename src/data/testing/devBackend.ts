@@ -1,7 +1,7 @@
 // Test support: the real development backend on loopback, the clients pointed
 // at it through a real HTTP fetch, and the debug log captured.
-import { setEnvironment } from '../../app/env';
-import { setLogSink } from '../../app/log';
+import { setEnvironment } from '../../app/core/env';
+import { setLogSink } from '../../app/core/log';
 import { startDevBackend, type RunningDevBackend } from '../../../dev-backend/server';
 import { clearKnobs, clearRequestLog, requestLog, type LoggedRequest } from '../../../dev-backend/devControls';
 import { resetState } from '../../../dev-backend/state';

@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { envValue } from '../../app/env';
-import { debugLog } from '../../app/log';
-import { NotificationDialog } from './NotificationDialog';
+import { envValue } from '../../app/core/env';
+import { debugLog } from '../../app/core/log';
+import { NotificationDialog } from '../../ui/dialogs/NotificationDialog';
 import type { NotificationService } from './NotificationService';
 import { pushMessaging, type PushMessage, type PushMessaging } from './pushMessaging';
 import { stableHash } from './stableHash';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthSessionError } from '../../app/authBrowser';
+import { AuthSessionError } from '../../app/core/authBrowser';
 import { CivoraWebClient } from '../../data';
 import {
   addKnob,

@@ -6,8 +6,14 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Registry, RegistryProvider, type RegistryEntry } from '../../app/registry';
-import { navigatorKey, PAGE_ROUTE, pageBuilder, type RootStackParamList, type RouteName } from '../../app/navigation';
+import { Registry, RegistryProvider, type RegistryEntry } from '../../app/core/registry';
+import {
+  navigatorKey,
+  PAGE_ROUTE,
+  pageBuilder,
+  type RootStackParamList,
+  type RouteName,
+} from '../../app/core/navigation';
 import { OverlayHost } from '../../ui/OverlayHost';
 import type { RemoteTexts, SessionStorage, StorageItem } from './LoginViewModel';
 

@@ -5,14 +5,14 @@ import React from 'react';
 import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { comRegistry, consultaRegistry, localizacaoEm } from '../testing/consultaRegistry';
 import { navegacao, ultimaPagina } from '../testing/navigationMock';
-import { TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
+import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
 import { ConsultaDevedoresScreen, INFORME_TEXTO, SEM_LOCALIZACAO } from './ConsultaDevedoresScreen';
 import { addPesquisaRecente, lerPesquisasRecentes } from './pesquisasRecentes';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
 import { NotificationDialog } from './NotificationDialog';
 
-jest.mock('../../ui/links', () => ({ openUrl: jest.fn(async () => undefined) }));
-const { openUrl } = jest.requireMock('../../ui/links');
+jest.mock('../links', () => ({ openUrl: jest.fn(async () => undefined) }));
+const { openUrl } = jest.requireMock('../links');
 
 describe('NotificationDialog', () => {
   beforeEach(() => act(() => resetOverlays()));

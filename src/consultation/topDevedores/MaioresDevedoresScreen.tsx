@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/log';
-import { useRegistry, useWatch } from '../../app/registry';
-import { textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { debugLog } from '../../app/core/log';
+import { useRegistry, useWatch } from '../../app/core/registry';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import {
   ERRO_CARREGAR_DADOS_TEXT,
@@ -18,7 +18,7 @@ import { ListaSkeleton } from '../../ui/skeletons/Skeletons';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
 import { LinhaDevedor } from '../shared/LinhaDevedor';
 import { useHideOverlay } from '../shared/useHideOverlay';
-import { StatusTop, statusTopTexto, TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
+import { StatusTop, statusTopTexto, TopDevedoresViewModel } from './TopDevedoresViewModel';
 
 export const ESPERA_OVERLAY_MAIORES_MS = 800;
 

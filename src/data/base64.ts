@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from '../../data/utf8';
+import { decodeUtf8Strict } from './utf8';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -35,4 +35,17 @@ export function base64Bytes(text: string): Uint8Array {
 /** Base64 of UTF-8 text back to the text; malformed UTF-8 is an error. */
 export function decodeBase64(text: string): string {
   return decodeUtf8Strict(base64Bytes(text));
+}
+
+/** Standard base64 with padding. */
+export function bytesParaBase64(dados: Uint8Array): string {
+  let saida = '';
+  for (let i = 0; i < dados.length; i += 3) {
+    const [a, b, c] = [dados[i], dados[i + 1], dados[i + 2]];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    saida += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    saida += b === undefined ? '=' : ALPHABET[(n >> 6) & 63];
+    saida += c === undefined ? '=' : ALPHABET[n & 63];
+  }
+  return saida;
 }

@@ -1,4 +1,4 @@
-import { carregarMais, linhasIniciais, pertoDoFim, podeCarregarMais } from './paginacao';
+import { carregarMais, linhasIniciais, pertoDoFim, podeCarregarMais } from './paginacaoLocal';
 
 // The rows shown after the start and after each load-more, until no load-more may start.
 function linhasAposCadaCarga(total: number): number[] {

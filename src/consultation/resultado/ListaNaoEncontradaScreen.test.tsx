@@ -9,9 +9,9 @@ import {
   NAO_ENCONTRADO,
   NaoEncontradoDetalheView,
   NaoEncontradoView,
-} from './NaoEncontrado';
+} from './ListaNaoEncontradaScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
 
 const pop = () => navegacao().popPage.mock.calls.length;
 const home = () => navegacao().replaceNamed.mock.calls.map(([route]) => route);

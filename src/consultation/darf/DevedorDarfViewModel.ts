@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/log';
+import { ChangeNotifier } from '../../app/core/ChangeNotifier';
+import { debugLog } from '../../app/core/log';
 import {
   AppException,
   failureText,
@@ -8,7 +8,7 @@ import {
   type Natureza,
   type RespostaDarf,
 } from '../../data';
-import { gravarPdf, type ArquivoPdf } from '../darf/arquivoPdf';
+import { gravarPdf, type ArquivoPdf } from './arquivoPdf';
 
 /** The two backend operations of the DARF flow and the saving of its PDF; keeps no state and never notifies. */
 export class DevedorDarfViewModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import { readPreference, savePreference } from '../../services/storage/preferences';
-import { randomUuidV4 } from '../detalhes/deviceIdentifiers';
-import { DispositivoService } from '../detalhes/DispositivoService';
+import { readPreference, savePreference } from '../storage/preferences';
+import { randomUuidV4 } from './deviceIdentifiers';
+import { DispositivoService } from './DispositivoService';
 
 export const CHAVE_ID_DISPOSITIVO = 'id-dispositivo';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popPage } from '../../app/navigation';
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { popPage } from '../../app/core/navigation';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { FilledButton } from '../../ui/dialogs/DialogButtons';
 import { irParaInicio } from '../shared/goHome';

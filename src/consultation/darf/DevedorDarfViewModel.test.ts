@@ -1,10 +1,10 @@
 import { DarfWebClient, NaturezaWebClient } from '../../data';
 import { addKnob, failureOf, refusedAddress, startBackendForTests } from '../../data/testing/devBackend';
 import { knownSlipNumbers } from '../../../dev-backend/routes/darf';
-import { gravarPdf } from '../darf/arquivoPdf';
+import { gravarPdf } from './arquivoPdf';
 import { DevedorDarfViewModel } from './DevedorDarfViewModel';
 
-jest.mock('../darf/arquivoPdf', () => ({ gravarPdf: jest.fn() }));
+jest.mock('./arquivoPdf', () => ({ gravarPdf: jest.fn() }));
 const gravar = gravarPdf as jest.MockedFunction<typeof gravarPdf>;
 
 const backend = startBackendForTests();

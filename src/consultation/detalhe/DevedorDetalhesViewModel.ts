@@ -1,5 +1,5 @@
-import { ChangeNotifier, ValueNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/log';
+import { ChangeNotifier, ValueNotifier } from '../../app/core/ChangeNotifier';
+import { debugLog } from '../../app/core/log';
 import {
   AppException,
   AvaliacaoTotal,

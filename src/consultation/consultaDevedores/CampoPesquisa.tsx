@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { FormattedTextInput } from '../../ui/formatters/FormattedTextInput';
 import { MaiusculasInputFormatter } from '../../ui/formatters/MaiusculasInputFormatter';
 import { imageOf } from '../shared/images';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/theme';
-import { useIsDarkMode } from '../../app/useAppTheme';
-import { dialogCloseHandler } from '../../ui/handlers';
-import { openUrl } from '../../ui/links';
-import { openDialog } from '../../ui/overlay/overlayStore';
-import { useRouteContext } from '../../ui/overlay/RouteContext';
-import { linkify } from './linkify';
+import { fontFor } from '../../app/core/theme';
+import { useIsDarkMode } from '../../app/core/useAppTheme';
+import { dialogCloseHandler } from '../handlers';
+import { openUrl } from '../links';
+import { openDialog } from '../overlay/overlayStore';
+import { useRouteContext } from '../overlay/RouteContext';
+import { linkify } from '../../services/notifications/linkify';
 
 function NotificationDialogView({ title, body }: { title: string; body: string }) {
   const dark = useIsDarkMode();

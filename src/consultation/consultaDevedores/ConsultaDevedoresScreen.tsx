@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushNamed, pushPage } from '../../app/navigation';
-import { useLookup } from '../../app/registry';
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { pushNamed, pushPage } from '../../app/core/navigation';
+import { useLookup } from '../../app/core/registry';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { AppDialogs } from '../../ui/AppDialogs';
 import { stateBackHandler } from '../../ui/handlers';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
-import { MaioresDevedoresScreen } from '../maiores/MaioresDevedoresScreen';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
+import { MaioresDevedoresScreen } from '../topDevedores/MaioresDevedoresScreen';
 import { abrirResultado } from '../resultado/resultadoRouteBuilder';
 import { imageOf } from '../shared/images';
-import { coordenadaTexto } from '../top/posicao';
-import { TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
+import { coordenadaTexto } from '../topDevedores/posicao';
+import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
 import { CampoPesquisa } from './CampoPesquisa';
 import { filtroDoTexto } from './filtroDoTexto';
 import { addPesquisaRecente } from './pesquisasRecentes';

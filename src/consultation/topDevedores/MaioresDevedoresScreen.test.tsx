@@ -4,14 +4,14 @@ import React from 'react';
 import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
 import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
 import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/connectivity/SemConexaoScreen';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
 import { umDevedor } from '../testing/fixtures';
 import { ultimaPagina } from '../testing/navigationMock';
-import { TopDevedoresViewModel } from '../top/TopDevedoresViewModel';
+import { TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
 
 const backend = startBackendForTests();
 beforeEach(() => {

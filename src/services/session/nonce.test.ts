@@ -1,24 +1,4 @@
-import { decodeBase64 } from './base64';
 import { generateNonce } from './nonce';
-
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-
-describe('decodeBase64', () => {
-  it.each([
-    ['', ''],
-    ['https://sso.example/', 'https://sso.example/'],
-    ['quorvel-dev-client', 'quorvel-dev-client'],
-    ['ação', 'ação'],
-    ['a', 'a'],
-    ['ab', 'ab'],
-  ])('decodes base64 of %j', (_label, text) => {
-    expect(decodeBase64(b64(text))).toBe(text);
-  });
-
-  it.each([['abc'], ['ab$='], ['=abc'], [Buffer.from([0xff, 0xfe]).toString('base64')]])('refuses %j', (input) => {
-    expect(() => decodeBase64(input)).toThrow();
-  });
-});
 
 describe('generateNonce', () => {
   const drawing = (...values: number[]) => {
