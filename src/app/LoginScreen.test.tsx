@@ -4,9 +4,10 @@ import * as ReactNative from 'react-native';
 
 import { viewModel } from './core/registry';
 import { CivoraWebClient } from '../data';
-import { addKnob, issueTokens, startBackendForTests } from '../data/testing/devBackend';
+import { addKnob, issueTokens, startBackendForTests } from '../../test/devBackend';
 import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
+import { renderNavigator, stackTitles } from '../../test/harness';
+import { MemoryStorage, remoteTexts } from '../../test/session';
 import { resetOverlays } from '../ui/overlay/overlayStore';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';

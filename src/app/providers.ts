@@ -21,7 +21,9 @@ import { NotificationService } from '../services/notifications/NotificationServi
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
-import { PushNotificationService } from '../services/notifications/PushNotificationService';
+import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
+import { pushMessaging } from '../services/notifications/pushMessaging';
+import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
 import { AppNotifier } from './core/ChangeNotifier';
 import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
@@ -38,7 +40,15 @@ export function appEntries(): RegistryEntry<any>[] {
     service(SecureStorageService, () => new SecureStorageService()),
     service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
-    service(PushNotificationService, (r) => new PushNotificationService(r.lookup(NotificationService))),
+    service(
+      PushNotificationService,
+      (r) =>
+        new PushNotificationService(
+          r.lookup(NotificationService),
+          pushMessaging,
+          devicePushPlatform((title, body) => NotificationDialog.show(title, body)),
+        ),
+    ),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
     service(DevedorWebClient, () => new DevedorWebClient()),
     service(NaturezaWebClient, () => new NaturezaWebClient()),

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, Text, useColorScheme } from 'react-native';
 
 import { setLogSink } from '../app/core/log';
-import { renderWithOverlay, resetOverlays } from '../../test/renderWithOverlay';
+import { renderWithOverlay, resetOverlays } from '../../test/harness';
 import { AppDialogs } from './AppDialogs';
 
 jest.mock('../services/externalLinks', () => ({

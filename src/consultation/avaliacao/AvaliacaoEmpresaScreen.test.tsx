@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AvaliacaoTotal, AvaliacaoWebClient, Devedor, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { addKnob, issueTokens, startBackendForTests } from '../../data/testing/devBackend';
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { addKnob, issueTokens, startBackendForTests } from '../../../test/devBackend';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations } from '../../../dev-backend/state';

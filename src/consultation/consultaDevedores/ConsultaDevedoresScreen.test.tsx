@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
-import { startBackendForTests } from '../../data/testing/devBackend';
+import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry, localizacaoEm } from '../testing/consultaRegistry';
-import { navegacao, ultimaPagina } from '../testing/navigationMock';
+import { comRegistry, consultaRegistry, localizacaoEm } from '../../../test/registry';
+import { navegacao, ultimaPagina } from '../../../test/navigationMock';
 import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
 import { ConsultaDevedoresScreen, INFORME_TEXTO, SEM_LOCALIZACAO } from './ConsultaDevedoresScreen';
 import { addPesquisaRecente, lerPesquisasRecentes } from './pesquisasRecentes';
 
-jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,5 +1,5 @@
 import { DarfWebClient, NaturezaWebClient } from '../../data';
-import { addKnob, failureOf, refusedAddress, startBackendForTests } from '../../data/testing/devBackend';
+import { addKnob, failureOf, refusedAddress, startBackendForTests } from '../../../test/devBackend';
 import { knownSlipNumbers } from '../../../dev-backend/routes/darf';
 import { gravarPdf } from './arquivoPdf';
 import { DevedorDarfViewModel } from './DevedorDarfViewModel';

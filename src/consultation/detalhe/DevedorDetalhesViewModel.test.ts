@@ -1,6 +1,6 @@
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { AvaliacaoWebClient, DevedorWebClient, Filtro, QrCodeWebClient } from '../../data';
-import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../data/testing/devBackend';
+import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../../test/devBackend';
 import {
   DevedorDetalhesViewModel,
   ERRO_CONSULTA,

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { Registry, RegistryProvider, viewModel } from '../../app/core/registry';
 import { DarfWebClient, NaturezaWebClient, setHttpTimeLimitMs } from '../../data';
-import { addKnob, refusedAddress, startBackendForTests } from '../../data/testing/devBackend';
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { addKnob, refusedAddress, startBackendForTests } from '../../../test/devBackend';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
 import { gravarPdf } from '../darf/arquivoPdf';
 import { DarfPdfScreen } from '../darf/DarfPdfScreen';
 import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';

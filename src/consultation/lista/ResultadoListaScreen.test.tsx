@@ -3,15 +3,15 @@ import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
-import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
+import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
-import { navegacao, ultimaPagina } from '../testing/navigationMock';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { navegacao, ultimaPagina } from '../../../test/navigationMock';
 import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
 import { ResultadoViewlModel } from './ResultadoViewlModel';
 
-jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 // each render of the list with its skeleton takes a while under jest
 jest.setTimeout(20_000);
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navegacao } from '../testing/navigationMock';
-import { capturarVoltar } from '../testing/systemBack';
+import { navegacao } from '../../../test/navigationMock';
+import { capturarVoltar } from '../../../test/systemBack';
 import {
   DetalhamentoNaoEncontradoScreen,
   ListaNaoEncontradaScreen,
@@ -11,7 +11,7 @@ import {
   NaoEncontradoView,
 } from './ListaNaoEncontradaScreen';
 
-jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 const pop = () => navegacao().popPage.mock.calls.length;
 const home = () => navegacao().replaceNamed.mock.calls.map(([route]) => route);

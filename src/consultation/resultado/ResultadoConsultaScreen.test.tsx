@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
-import { startBackendForTests } from '../../data/testing/devBackend';
+import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
 import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
-jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 jest.setTimeout(20_000);
 
 startBackendForTests();

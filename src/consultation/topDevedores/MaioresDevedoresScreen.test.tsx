@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
-import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/connectivity/SemConexaoScreen';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
-import { umDevedor } from '../testing/fixtures';
-import { ultimaPagina } from '../testing/navigationMock';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { umDevedor } from '../../../test/fixtures';
+import { ultimaPagina } from '../../../test/navigationMock';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
 
-jest.mock('../../app/core/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 const backend = startBackendForTests();
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { DevedorWebClient, ListaBanners, type BannerWebClient } from '../../data';
-import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
+import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import {
   LIMITE_LEITURA_POSICAO_MS,
   StatusTop,

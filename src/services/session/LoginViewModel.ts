@@ -6,7 +6,10 @@ import { ChangeNotifier, ValueNotifier } from '../../app/core/ChangeNotifier';
 import { debugLog } from '../../app/core/log';
 import { pushPage, type PageBuilder } from '../../app/core/navigation';
 import { AppException, failureText, type CivoraWebClient, type ConnectionInfo, type TotalSelos } from '../../data';
+// TODO(layers): these two effects come in through the options object instead.
+// eslint-disable-next-line import/no-restricted-paths
 import { AppDialogs } from '../../ui/AppDialogs';
+// eslint-disable-next-line import/no-restricted-paths
 import { showCenterToast } from '../../ui/toasts';
 import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';

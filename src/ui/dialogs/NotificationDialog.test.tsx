@@ -3,7 +3,7 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
 import { NotificationDialog } from './NotificationDialog';
 
 jest.mock('../links', () => ({ openUrl: jest.fn(async () => undefined) }));

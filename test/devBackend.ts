@@ -1,15 +1,15 @@
 // Test support: the real development backend on loopback, the clients pointed
 // at it through a real HTTP fetch, and the debug log captured.
-import { setEnvironment } from '../../app/core/env';
-import { setLogSink } from '../../app/core/log';
-import { startDevBackend, type RunningDevBackend } from '../../../dev-backend/server';
-import { clearKnobs, clearRequestLog, requestLog, type LoggedRequest } from '../../../dev-backend/devControls';
-import { resetState } from '../../../dev-backend/state';
-import { nodeFetch } from '../../../test/nodeFetch';
-import { DEFAULT_TIME_LIMIT_MS, setHttpFetch, setHttpTimeLimitMs, type HttpFetch } from '../httpFetch';
+import { setEnvironment } from '../src/app/core/env';
+import { setLogSink } from '../src/app/core/log';
+import { startDevBackend, type RunningDevBackend } from '../dev-backend/server';
+import { clearKnobs, clearRequestLog, requestLog, type LoggedRequest } from '../dev-backend/devControls';
+import { resetState } from '../dev-backend/state';
+import { nodeFetch } from './nodeFetch';
+import { DEFAULT_TIME_LIMIT_MS, setHttpFetch, setHttpTimeLimitMs, type HttpFetch } from '../src/data/httpFetch';
 
-export { addKnob } from '../../../dev-backend/devControls';
-export { issueTokens, expireAccessTokens, expireRefreshTokens } from '../../../dev-backend/state';
+export { addKnob } from '../dev-backend/devControls';
+export { issueTokens, expireAccessTokens, expireRefreshTokens } from '../dev-backend/state';
 
 export const API_VERSION = '1';
 

@@ -1,11 +1,11 @@
 // A registry of the consultation's real view models over the development backend, for screen tests.
 import React from 'react';
 
-import { Registry, RegistryProvider, service, viewModel } from '../../app/core/registry';
-import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
-import { TopDevedoresViewModel, type Localizador } from '../topDevedores/TopDevedoresViewModel';
+import { Registry, RegistryProvider, service, viewModel } from '../src/app/core/registry';
+import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../src/data';
+import { DevedorDetalhesViewModel } from '../src/consultation/detalhe/DevedorDetalhesViewModel';
+import { ResultadoViewlModel } from '../src/consultation/lista/ResultadoViewlModel';
+import { TopDevedoresViewModel, type Localizador } from '../src/consultation/topDevedores/TopDevedoresViewModel';
 
 export const SEM_LOCALIZACAO: Localizador = {
   serviceEnabled: async () => false,

@@ -1,51 +1,36 @@
-// Test support for the session: an in-memory secure store that records its writes,
-// remote texts, and a navigator that shows pushed pages.
+// The one harness of screen tests: the real navigator on the app's navigator key, a registry of
+// the test's own services and view models, and the dialog and toast host above them, as the app
+// shell mounts them. Tests read what is on the stack instead of mocking navigation.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Registry, RegistryProvider, type RegistryEntry } from '../../app/core/registry';
+import { Registry, RegistryProvider, type RegistryEntry } from '../src/app/core/registry';
 import {
   navigatorKey,
   PAGE_ROUTE,
   pageBuilder,
   type RootStackParamList,
   type RouteName,
-} from '../../app/core/navigation';
-import { OverlayHost } from '../../ui/OverlayHost';
-import type { RemoteTexts, SessionStorage, StorageItem } from './LoginViewModel';
+} from '../src/app/core/navigation';
+import { OverlayHost } from '../src/ui/OverlayHost';
+import { resetOverlays } from '../src/ui/overlay/overlayStore';
 
-export class MemoryStorage implements SessionStorage {
-  readonly values = new Map<string, string>();
-  readonly writes: string[] = [];
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(item: StorageItem): Promise<void> {
-    this.writes.push(item.key);
-    this.values.set(item.key, item.value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async hasToken(): Promise<boolean> {
-    return this.values.has('token-jwt');
-  }
+/** Renders a tree with the dialog and toast host above it, as the app shell does. */
+export function renderWithOverlay(ui: React.ReactElement, options?: RenderOptions) {
+  return render(
+    <View style={{ flex: 1 }}>
+      {ui}
+      <OverlayHost />
+    </View>,
+    options,
+  );
 }
 
-export function remoteTexts(values: Record<string, string> = {}): RemoteTexts {
-  return { getString: (key) => values[key] ?? '' };
-}
+/** Clears dialogs and toasts left by an earlier test. */
+export { resetOverlays };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,10 +46,11 @@ function Base() {
 /** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
 export function renderNavigator(
   routes: Partial<Record<RouteName, React.ComponentType>> = { '/': Base },
-  entries: readonly RegistryEntry<any>[] = [],
+  entries: readonly RegistryEntry<any>[] | Registry = [],
 ) {
+  const registry = entries instanceof Registry ? entries : new Registry(entries);
   return render(
-    <RegistryProvider registry={new Registry(entries)}>
+    <RegistryProvider registry={registry}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -86,4 +72,16 @@ export function stackTitles(): string[] {
     const params = route.params as { title?: string } | undefined;
     return params?.title ?? route.name;
   });
+}
+
+/** Shows `ui` as the first page of the navigator, so that what it pushes lands on the stack above it. */
+export function renderPage(
+  ui: React.ReactElement,
+  {
+    registry = new Registry([]),
+    routes = {},
+  }: { registry?: Registry; routes?: Partial<Record<RouteName, React.ComponentType>> } = {},
+) {
+  const First = () => ui;
+  return renderNavigator({ '/': First, ...routes }, registry);
 }

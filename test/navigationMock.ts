@@ -27,7 +27,7 @@ export function navigationMock(): Paginas {
 
 /** The mocked navigation of the test file (mock it first with `navigationMock`). */
 export function navegacao(): Paginas {
-  return jest.requireMock('../../app/core/navigation') as Paginas;
+  return jest.requireMock('../src/app/core/navigation') as Paginas;
 }
 
 /** The builder of the last page pushed, and its title. */

@@ -1,4 +1,4 @@
-import { Devedor, DividaConvenio, DividaInscricao, type DevedorFields } from '../../data';
+import { Devedor, DividaConvenio, DividaInscricao, type DevedorFields } from '../src/data';
 
 /** A debtor record with every field given or a plain default. */
 export function umDevedor(fields: Partial<DevedorFields> = {}): Devedor {
