@@ -5,7 +5,7 @@ import { CivoraWebClient } from '../data';
 import { startBackendForTests } from '../data/testing/devBackend';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
+import { appEffects, MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
 import { pushNamed } from './navigation';
@@ -31,9 +31,11 @@ jest.mock('../consultation/inicio/InicioScreen', () => ({
 
 startBackendForTests();
 
-function openRoot(stored: Record<string, string> = {}) {
+function openRoot(stored: Record<string, string> = {}, unreadable = false) {
   const storage = new MemoryStorage(stored);
+  storage.failReads = unreadable;
   const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(), {
+    ...appEffects,
     openAuthSession: async (_address, redirect) => redirect,
   });
   const configure = jest.fn(async () => undefined);
@@ -57,6 +59,11 @@ describe('RootScreen', () => {
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(await screen.findByText(page)).toBeTruthy();
     expect(screen.queryByTestId('root-loading')).toBeNull();
+  });
+
+  it('takes a secure store that cannot be read for no session: the sign-in page', async () => {
+    openRoot({ [TOKEN_KEY]: 'x' }, true);
+    expect(await screen.findByText('entrar')).toBeTruthy();
   });
 
   it('runs the push set-up and the version check once, a second after it opens', async () => {

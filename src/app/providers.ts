@@ -22,6 +22,8 @@ import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigServic
 import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
+import { AppDialogs } from '../ui/AppDialogs';
+import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './ChangeNotifier';
 import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './registry';
@@ -67,6 +69,8 @@ export function appEntries(): RegistryEntry<any>[] {
       (r) =>
         new LoginViewModel(r.lookup(CivoraWebClient), r.lookup(SecureStorageService), r.lookup(RemoteConfigService), {
           loginPage: () => createElement(LoginScreen),
+          showMessage: (message) => new AppDialogs().showMessage(message),
+          showCenterToast,
         }),
     ),
     viewModel(
