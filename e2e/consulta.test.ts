@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
-import { artifactPath, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 
@@ -37,7 +37,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${harness.backend.url}/__dev/reset`, { method: 'POST' });
+  await devPost(harness, 'reset');
 });
 
 const TIMEOUT = { timeout: 20_000 };

@@ -89,7 +89,8 @@ export function LoginScreen() {
       if (returnedState !== state) throw new Error('state devolvido difere do enviado');
       const code = params.get('code');
       if (!code) throw new Error('código de autorização ausente');
-      await viewModel.login(code);
+      // the exchange names the redirect the authorization used, as the provider checks
+      await viewModel.login(code, LOGIN_REDIRECT);
       if (mounted.current) resetToNamed('/inicio');
       setTimeout(() => {
         if (mounted.current) setBusy(false);
