@@ -70,58 +70,43 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async buscarDevedores(filtro: Filtro): Promise<boolean> {
-    const carga = this.iniciar();
-    const resposta = await this.pedir('buscarDevedores', () => this.devedorWebClient.findDevedores(filtro));
-    if (!this.cargas.isCurrent(carga)) return false;
-    if (resposta !== null) this.devedores.push(...resposta);
-    this.concluir(resposta);
-    this.notifyListeners();
-    return true;
+  buscarDevedores(filtro: Filtro): Promise<boolean> {
+    return this.carregar('buscarDevedores', () => this.devedorWebClient.findDevedores(filtro), {
+      lista: 'anexa',
+      lanca: false,
+    });
   }
 
-  async buscarPorNi(ni: string): Promise<boolean> {
-    const carga = this.iniciar();
-    const resposta = await this.pedir('buscarPorNi', () => this.devedorWebClient.findDevedores(new Filtro({ ni })));
-    if (!this.cargas.isCurrent(carga)) return false;
-    if (!this.concluir(resposta)) throw new AppException(ERRO_CONSULTA);
-    this.notifyListeners();
-    return true;
+  buscarPorNi(ni: string): Promise<boolean> {
+    return this.carregar('buscarPorNi', () => this.devedorWebClient.findDevedores(new Filtro({ ni })), {
+      lista: 'mantem',
+      lanca: true,
+    });
   }
 
-  async buscarPorId(id: string): Promise<boolean> {
-    const carga = this.iniciar();
-    const resposta = await this.pedir('buscarPorId', () => this.devedorWebClient.findDevedores(new Filtro({ id })));
-    if (!this.cargas.isCurrent(carga)) return false;
-    this.concluir(resposta);
-    this.notifyListeners();
-    return true;
+  buscarPorId(id: string): Promise<boolean> {
+    return this.carregar('buscarPorId', () => this.devedorWebClient.findDevedores(new Filtro({ id })), {
+      lista: 'mantem',
+      lanca: false,
+    });
   }
 
-  async buscarPorNiList(filtro: Filtro): Promise<boolean> {
-    const carga = this.iniciar();
-    this.devedores.length = 0;
-    const resposta = await this.pedir('buscarPorNiList', () => this.devedorWebClient.findDevedoresNiList(filtro));
-    if (!this.cargas.isCurrent(carga)) return false;
-    if (resposta !== null) this.devedores.push(...resposta);
-    this.concluir(resposta);
-    this.notifyListeners();
-    return true;
+  buscarPorNiList(filtro: Filtro): Promise<boolean> {
+    return this.carregar('buscarPorNiList', () => this.devedorWebClient.findDevedoresNiList(filtro), {
+      lista: 'substitui',
+      lanca: false,
+    });
   }
 
-  async consultarNfce(cnpj: string, chaveAcesso: string): Promise<boolean> {
-    const carga = this.iniciar();
-    const resposta = await this.pedir('consultarNfce', async () => {
+  consultarNfce(cnpj: string, chaveAcesso: string): Promise<boolean> {
+    const pedido = async () => {
       const token = await this.secureStorage.read(TOKEN_KEY);
       // only an absent token means anonymous; a stored empty one is still sent
       return token === null
         ? this.devedorWebClient.findDevedores(new Filtro({ ni: cnpj }))
         : this.qrCodeWebClient.findDevedoresQrCode(new Filtro({ ni: cnpj, qrcode: chaveAcesso }), token);
-    });
-    if (!this.cargas.isCurrent(carga)) return false;
-    if (!this.concluir(resposta)) throw new AppException(ERRO_CONSULTA);
-    this.notifyListeners();
-    return true;
+    };
+    return this.carregar('consultarNfce', pedido, { lista: 'mantem', lanca: true });
   }
 
   async getTotalAvaliacao(ni: string): Promise<void> {
@@ -157,11 +142,26 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private iniciar(): number {
+  /**
+   * One debtor load under the newest-load rule. `lista`: whether the answer is appended to
+   * `devedores`, replaces them, or leaves them alone; `lanca`: whether a load that found
+   * nobody throws instead of notifying.
+   */
+  private async carregar(
+    operacao: string,
+    pedido: () => Promise<readonly Devedor[]>,
+    { lista, lanca }: { lista: 'anexa' | 'substitui' | 'mantem'; lanca: boolean },
+  ): Promise<boolean> {
     const carga = this.cargas.next();
     this.status = StatusDetalhes.carregando;
     this.falhou = false;
-    return carga;
+    if (lista === 'substitui') this.devedores.length = 0;
+    const resposta = await this.pedir(operacao, pedido);
+    if (!this.cargas.isCurrent(carga)) return false;
+    if (resposta !== null && lista !== 'mantem') this.devedores.push(...resposta);
+    if (!this.concluir(resposta) && lanca) throw new AppException(ERRO_CONSULTA);
+    this.notifyListeners();
+    return true;
   }
 
   // the answer's debtors, or null when none came (no connection, a bad status, a body that does not decode)
