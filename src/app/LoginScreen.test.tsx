@@ -2,19 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
 
-import { viewModel } from './registry';
+import { viewModel } from './core/registry';
 import { CivoraWebClient } from '../data';
-import { addKnob, issueTokens, startBackendForTests } from '../data/testing/devBackend';
+import { addKnob, issueTokens, startBackendForTests } from '../../test/devBackend';
 import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
+import { renderNavigator, stackTitles } from '../../test/harness';
+import { MemoryStorage, remoteTexts } from '../../test/session';
 import { resetOverlays } from '../ui/overlay/overlayStore';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { AuthSessionError, openAuthSession } from './authBrowser';
+import { AuthSessionError, openAuthSession } from './core/authBrowser';
 import { LOGIN_ERROR_MESSAGE, LoginScreen } from './LoginScreen';
 
-jest.mock('./authBrowser', () => ({
-  ...jest.requireActual('./authBrowser'),
+jest.mock('./core/authBrowser', () => ({
+  ...jest.requireActual('./core/authBrowser'),
   openAuthSession: jest.fn(),
 }));
 jest.mock('../services/externalLinks', () => ({

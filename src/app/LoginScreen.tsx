@@ -8,15 +8,15 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { escapeHtml, HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
-import { openAuthSession } from './authBrowser';
-import { LOGIN_REDIRECT } from './authSession';
-import { buildSetting } from './buildSettings';
+import { openAuthSession } from './core/authBrowser';
+import { LOGIN_REDIRECT } from './core/authSession';
+import { buildSetting } from './core/buildSettings';
 import { authorizationAddress, callbackParams } from './loginAddress';
-import { debugLog } from './log';
-import { resetToNamed, resetToPage } from './navigation';
-import { useLookup } from './registry';
-import { fontFor } from './theme';
-import { useIsDarkMode } from './useAppTheme';
+import { debugLog } from './core/log';
+import { resetToNamed, resetToPage } from './core/navigation';
+import { useLookup } from './core/registry';
+import { fontFor } from './core/theme';
+import { useIsDarkMode } from './core/useAppTheme';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
 

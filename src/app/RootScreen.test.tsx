@@ -2,14 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CivoraWebClient } from '../data';
-import { startBackendForTests } from '../data/testing/devBackend';
+import { startBackendForTests } from '../../test/devBackend';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
+import { renderNavigator, stackTitles } from '../../test/harness';
+import { MemoryStorage, remoteTexts } from '../../test/session';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { pushNamed } from './navigation';
-import { service, viewModel } from './registry';
+import { pushNamed } from './core/navigation';
+import { service, viewModel } from './core/registry';
 import { RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
 

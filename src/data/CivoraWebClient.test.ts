@@ -9,7 +9,7 @@ import {
   failureOf,
   issueTokens,
   startBackendForTests,
-} from './testing/devBackend';
+} from '../../test/devBackend';
 import { nodeFetch } from '../../test/nodeFetch';
 
 const backend = startBackendForTests();

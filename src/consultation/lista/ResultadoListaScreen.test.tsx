@@ -3,16 +3,16 @@ import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
-import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhes/DevedorDetalhesViewModel';
+import { addKnob, startBackendForTests } from '../../../test/devBackend';
+import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
-import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
-import { navegacao, ultimaPagina } from '../testing/navigationMock';
+import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { navegacao, ultimaPagina } from '../../../test/navigationMock';
 import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 // each render of the list with its skeleton takes a while under jest
 jest.setTimeout(20_000);
 

@@ -10,21 +10,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { popPage } from '../../app/navigation';
-import { useLookup, useRegistry, useWatch } from '../../app/registry';
-import { fontFor, textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { popPage } from '../../app/core/navigation';
+import { useLookup, useRegistry, useWatch } from '../../app/core/registry';
+import { fontFor, textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor, Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { ResultadoSkeleton } from '../../ui/skeletons/Skeletons';
 import { BotaoCompartilhar } from '../detalhe/AppBarDetalhe';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
 import { LinhaDevedor } from '../shared/LinhaDevedor';
 import { BotoesOrdem } from './BotoesOrdem';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
-import { carregarProximaPagina, iniciarPaginacao } from './paginacao';
+import { carregarProximaPagina, iniciarPaginacao } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 export const DISTANCIA_PAGINACAO = 200;

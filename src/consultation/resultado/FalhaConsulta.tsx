@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { popPage } from '../../app/navigation';
-import { useAppTheme } from '../../app/useAppTheme';
+import { popPage } from '../../app/core/navigation';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { AppBar, BackButton } from '../../ui/AppBar';
-import { ERRO_CONSULTA } from '../detalhes/DevedorDetalhesViewModel';
+import { ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { imageOf } from '../shared/images';
-import { CorpoAviso } from './NaoEncontrado';
+import { CorpoAviso } from './ListaNaoEncontradaScreen';
 
 export const TENTAR_NOVAMENTE = 'Tentar novamente';
 

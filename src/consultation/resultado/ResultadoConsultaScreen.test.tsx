@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { Knob } from '../../../dev-backend/devControls';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
-import { setEnvironment } from '../../app/env';
+import { setEnvironment } from '../../app/core/env';
 import { Filtro } from '../../data';
 import { setHttpTimeLimitMs } from '../../data/httpFetch';
-import { addKnob, API_VERSION, refusedAddress, startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhes/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { addKnob, API_VERSION, refusedAddress, startBackendForTests } from '../../../test/devBackend';
+import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
 import { escolherResultadoConsulta, type TelaResultado } from './escolhaResultado';
 import { TENTAR_NOVAMENTE } from './FalhaConsulta';
-import { NAO_ENCONTRADO } from './NaoEncontrado';
+import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 jest.setTimeout(20_000);
 
 const backend = startBackendForTests();

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../app/registry';
+import { useWatch } from '../../app/core/registry';
 import type { Filtro } from '../../data';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import { DetalheDevedorScreen } from '../detalhe/DetalheDevedorScreen';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { ResultadoListaScreen } from '../lista/ResultadoListaScreen';
-import { iniciarPaginacao } from '../lista/paginacao';
+import { iniciarPaginacao } from '../lista/paginacaoServidor';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { escolherResultadoConsulta } from './escolhaResultado';
 import { FalhaConsultaScreen } from './FalhaConsulta';
-import { ListaNaoEncontradaScreen } from './NaoEncontrado';
+import { ListaNaoEncontradaScreen } from './ListaNaoEncontradaScreen';
 
 export const ESPERA_OVERLAY_RESULTADO_MS = 600;
 

@@ -1,6 +1,6 @@
 import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
-import { umDevedor } from '../testing/fixtures';
+import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDetalhesViewModel';
+import { umDevedor } from '../../../test/fixtures';
 import { escolherResultadoConsulta, escolherResultadoNfce } from './escolhaResultado';
 
 function modelo(status: StatusDetalhes, possuiDivida: string, quantos: number, ni = '11222333000181', falhou = false) {

@@ -1,4 +1,4 @@
-import { StatusDetalhes, type DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { StatusDetalhes, type DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 
 export type TelaResultado = 'detalhe' | 'lista' | 'carregando' | 'naoEncontrado' | 'falha';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthSessionError } from '../../app/authBrowser';
+import { AuthSessionError } from '../../app/core/authBrowser';
 import { CivoraWebClient } from '../../data';
 import {
   addKnob,
@@ -10,12 +10,13 @@ import {
   issueTokens,
   refusedAddress,
   startBackendForTests,
-} from '../../data/testing/devBackend';
+} from '../../../test/devBackend';
 import { overlayState, resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { issueCode } from '../../../dev-backend/state';
 import { LoginViewModel, REFRESH_TOKEN_KEY, SESSION_EXPIRED_MESSAGE, TOKEN_KEY } from './LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from './testing';
+import { renderNavigator, stackTitles } from '../../../test/harness';
+import { MemoryStorage, remoteTexts } from '../../../test/session';
 
 const backend = startBackendForTests();
 const CPF = CITIZENS[0].cpf;

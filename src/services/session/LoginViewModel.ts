@@ -1,14 +1,17 @@
 import React from 'react';
 
-import { AuthSessionError, openAuthSession } from '../../app/authBrowser';
-import { LOGOUT_REDIRECT } from '../../app/authSession';
-import { ChangeNotifier, ValueNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/log';
-import { pushPage, type PageBuilder } from '../../app/navigation';
+import { AuthSessionError, openAuthSession } from '../../app/core/authBrowser';
+import { LOGOUT_REDIRECT } from '../../app/core/authSession';
+import { ChangeNotifier, ValueNotifier } from '../../app/core/ChangeNotifier';
+import { debugLog } from '../../app/core/log';
+import { pushPage, type PageBuilder } from '../../app/core/navigation';
 import { AppException, failureText, type CivoraWebClient, type ConnectionInfo, type TotalSelos } from '../../data';
+// TODO(layers): these two effects come in through the options object instead.
+// eslint-disable-next-line import/no-restricted-paths
 import { AppDialogs } from '../../ui/AppDialogs';
+// eslint-disable-next-line import/no-restricted-paths
 import { showCenterToast } from '../../ui/toasts';
-import { decodeBase64 } from './base64';
+import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';
 
 export const TOKEN_KEY = 'token-jwt';
