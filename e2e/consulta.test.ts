@@ -168,6 +168,33 @@ test('an empty text is refused; a name nobody has shows the not-found page whose
   assert.deepEqual(errors, []);
 });
 
+test('a failing backend is reported as a failure, not as nobody found, and "Tentar novamente" searches again', async () => {
+  const { page, errors } = await novaPagina();
+  const devedor = amostra.debtors[0];
+  await fetch(`${harness.backend.url}/__dev/knobs`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/devedores', status: 500, times: 1 }),
+  });
+  await abrirConsulta(page);
+  await pesquisar(page, devedor.ni);
+  await page.getByText('Erro na consulta, sem conexão ou erro nos dados', { exact: true }).waitFor(TIMEOUT);
+  assert.equal(
+    await page.getByText('Nenhum contribuinte devedor foi encontrado com os critérios informados').count(),
+    0,
+  );
+  await byTestId(page, 'loading-overlay').waitFor({ state: 'detached', ...TIMEOUT });
+  await page.screenshot({ path: artifactPath('consulta-falha.png') });
+  await page.getByText('Tentar novamente', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Detalhamento' }).waitFor(TIMEOUT);
+  await page.getByText(devedor.niformatado, { exact: true }).waitFor(TIMEOUT);
+  assert.deepEqual(
+    (await pedidos('/devedores')).map((q) => q.ni),
+    [devedor.ni, devedor.ni],
+  );
+  assert.deepEqual(errors, []);
+});
+
 interface TopDoBackend {
   title: string;
   devedores: { nome: string; nomefantasia: string | null; valorNaturezas: string }[];
