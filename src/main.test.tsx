@@ -1,9 +1,9 @@
 import { EventType } from '@notifee/react-native';
 
 import { appRunner } from './app/appRunner';
-import { envValue } from './app/env';
+import { envValue } from './app/core/env';
 import { errorViewBuilder } from './app/errorViewBuilder';
-import { setLogSink } from './app/log';
+import { setLogSink } from './app/core/log';
 import type { StartupPlatform } from './app/startupPlatform';
 import { initializeApp, main } from './main';
 
@@ -15,9 +15,9 @@ jest.mock('@notifee/react-native', () => ({
   ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
   default: { onForegroundEvent: jest.fn(() => () => undefined), onBackgroundEvent: jest.fn() },
 }));
-jest.mock('./app/navigation', () => ({ ...jest.requireActual('./app/navigation'), pushNamed: jest.fn() }));
+jest.mock('./app/core/navigation', () => ({ ...jest.requireActual('./app/core/navigation'), pushNamed: jest.fn() }));
 const notifee = jest.requireMock('@notifee/react-native').default as { onBackgroundEvent: jest.Mock };
-const { pushNamed } = jest.requireMock('./app/navigation') as { pushNamed: jest.Mock };
+const { pushNamed } = jest.requireMock('./app/core/navigation') as { pushNamed: jest.Mock };
 
 function fakePlatform(os: string, sdk: number, permission = 'denied', lock: 'ok' | 'refused' = 'ok') {
   const calls: string[] = [];

@@ -3,11 +3,11 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { App } from './App';
-import { setEnvironment } from './env';
+import { setEnvironment } from './core/env';
 import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
 import { openDialog, overlayState, resetOverlays } from '../ui/overlay/overlayStore';
-import { navigatorKey, pushNamed, pushPage } from './navigation';
+import { navigatorKey, pushNamed, pushPage } from './core/navigation';
 
 // The sign-in page itself is not under test here.
 jest.mock('./LoginScreen', () => {

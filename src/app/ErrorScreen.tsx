@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { closeDialog } from '../ui/overlay/overlayStore';
 import { useRouteContext } from '../ui/overlay/RouteContext';
-import { AppTexts } from './AppTexts';
+import { AppTexts } from './core/AppTexts';
 import { LoginScreen } from './LoginScreen';
-import { pushPage } from './navigation';
-import { fontFor } from './theme';
-import { useAppTheme } from './useAppTheme';
+import { pushPage } from './core/navigation';
+import { fontFor } from './core/theme';
+import { useAppTheme } from './core/useAppTheme';
 
 const PRIMARY = '#5466DD';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorViewBuilder } from './errorViewBuilder';
 
@@ -50,4 +50,9 @@ export function GuardedBuild({
       <Build build={build} />
     </RouteErrorBoundary>
   );
+}
+
+/** A dialog's content: when it fails, the error view takes the whole screen in its place. */
+export function GuardedDialog({ build }: { build: () => React.ReactElement }) {
+  return <GuardedBuild build={build} fallbackStyle={StyleSheet.absoluteFill} />;
 }

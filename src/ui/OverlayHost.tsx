@@ -1,12 +1,21 @@
 import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { GuardedBuild } from '../app/RouteErrorBoundary';
 import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
 
-function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+/**
+ * Draws one dialog's content from its builder. The error view belongs to the app shell,
+ * which hands in content that shows it in place of a dialog that fails.
+ */
+export type DialogContent = React.ComponentType<{ build: () => React.ReactElement }>;
+
+function Unguarded({ build }: { build: () => React.ReactElement }) {
+  return build();
+}
+
+function DialogLayer({ dialog, Content }: { dialog: DialogEntry; Content: DialogContent }) {
   useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -17,8 +26,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
       />
       <DialogRouteProvider dialogId={dialog.id}>
-        {/* a dialog that fails to build gives way to the error view, over the whole screen */}
-        <GuardedBuild build={dialog.render} fallbackStyle={StyleSheet.absoluteFill} />
+        <Content build={dialog.render} />
       </DialogRouteProvider>
     </View>
   );
@@ -28,7 +36,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
  * Draws the dialogs, one over another, and the toast above the navigator. Mounted
  * once, right after the navigation container.
  */
-export function OverlayHost() {
+export function OverlayHost({ dialogContent: Content = Unguarded }: { dialogContent?: DialogContent }) {
   const { dialogs, toast } = useSyncExternalStore(subscribeOverlays, overlayState, overlayState);
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
 
@@ -46,7 +54,7 @@ export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer key={dialog.id} dialog={dialog} Content={Content} />
       ))}
       {toast ? <ToastView toast={toast} /> : null}
     </View>

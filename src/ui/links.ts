@@ -1,4 +1,4 @@
-import { debugLog } from '../app/log';
+import { debugLog } from '../app/core/log';
 import { canOpenExternally, openExternally } from '../services/externalLinks';
 
 // A URI starts with a scheme ("https:", "mailto:", "tel:").
