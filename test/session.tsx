@@ -1,5 +1,6 @@
 // Test support for the session: an in-memory secure store that records its writes, and remote texts.
-import type { RemoteTexts, SessionStorage, StorageItem } from '../src/services/session/LoginViewModel';
+import type { RemoteTexts, SessionStorage } from '../src/services/session/LoginViewModel';
+import type { StorageItem } from '../src/services/storage/SecureStorageService';
 
 export class MemoryStorage implements SessionStorage {
   readonly values = new Map<string, string>();

@@ -14,7 +14,8 @@ import {
 import { overlayState, resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { issueCode } from '../../../dev-backend/state';
-import { LoginViewModel, REFRESH_TOKEN_KEY, SESSION_EXPIRED_MESSAGE, TOKEN_KEY } from './LoginViewModel';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../storage/SecureStorageService';
+import { LoginViewModel, SESSION_EXPIRED_MESSAGE } from './LoginViewModel';
 import { renderNavigator, stackTitles } from '../../../test/harness';
 import { MemoryStorage, remoteTexts } from '../../../test/session';
 

@@ -13,17 +13,10 @@ import { AppDialogs } from '../../ui/AppDialogs';
 import { showCenterToast } from '../../ui/toasts';
 import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';
-
-export const TOKEN_KEY = 'token-jwt';
-export const REFRESH_TOKEN_KEY = 'refresh-token';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY, type StorageItem } from '../storage/SecureStorageService';
 
 export const SESSION_EXPIRED_MESSAGE =
   'A sessão expirou por razões de segurança.\nFavor logar novamente ou entrar como anônimo.';
-
-export interface StorageItem {
-  key: string;
-  value: string;
-}
 
 /** What the session needs of the secure store. */
 export interface SessionStorage {
