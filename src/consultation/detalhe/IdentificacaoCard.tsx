@@ -7,7 +7,7 @@ import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
-import { TAMANHO_CNPJ } from '../avaliacao/ModeloAvaliacaoEmpresa';
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import type { DevedorDetalhesViewModel } from './DevedorDetalhesViewModel';
 import { RotuloValor } from './RotuloValor';
 
