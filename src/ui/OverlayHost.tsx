@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
+import { palette } from '../app/core/theme';
 
 /**
  * Draws one dialog's content from its builder. The error view belongs to the app shell,
@@ -63,5 +64,5 @@ export function OverlayHost({ dialogContent: Content = Unguarded }: { dialogCont
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.blackScrim },
 });

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { stateBackHandler } from '../../ui/handlers';
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import { AppBarBranca } from '../darf/AppBarBranca';
 import { useSystemBack } from '../shared/useSystemBack';
 import { AvaliarEmpresaCard } from './AvaliarEmpresaCard';
 import { CabecalhoDevedorCard } from './CabecalhoDevedorCard';
 import { ConfirmarEnderecoCard } from './ConfirmarEnderecoCard';
-import { TAMANHO_CNPJ, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
+import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
 import { TotalAvaliacaoCard } from './TotalAvaliacaoCard';
 import { totalSimDoDevedor } from './totalSimDoDevedor';
 

@@ -12,5 +12,3 @@ export interface ModeloAvaliacaoEmpresa extends ModeloAvaliacao, Pick<ChangeNoti
   avaliarEmpresa(ni: string, resposta: Resposta): Promise<void>;
   confirmarEndereco(ni: string, endereco: string, resposta: Resposta): Promise<void>;
 }
-
-export const TAMANHO_CNPJ = 14;

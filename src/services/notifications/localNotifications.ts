@@ -1,34 +1,15 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
-export interface LocalNotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-}
+import type { BackgroundTaps, LocalNotifications, TapListener, TappedNotification } from './localNotifications.types';
 
-export interface LocalNotification {
-  id: string;
-  title: string;
-  body: string;
-  payload: string;
-  channelId: string;
-}
-
-/** What the app reads of a tapped local notification. */
-export interface TappedNotification {
-  id?: string;
-  payload?: string;
-}
-
-export type TapListener = (details: TappedNotification) => void;
-
-/** Notifee, which shows local notifications without taking Firebase Messaging's place. */
-export interface LocalNotifications {
-  createChannel(channel: LocalNotificationChannel): Promise<void>;
-  display(notification: LocalNotification): Promise<void>;
-  /** Calls back with the notification's details when the user taps one while the app is in the foreground. */
-  onTap(listener: TapListener): () => void;
-}
+export type {
+  BackgroundTaps,
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotifications,
+  TapListener,
+  TappedNotification,
+} from './localNotifications.types';
 
 // The same reading for both of notifee's event streams: only a tap on the notification itself counts.
 function tapOf({ type, detail }: Event): TappedNotification | null {
@@ -80,3 +61,5 @@ export function onBackgroundTap(listener: TapListener): void {
     if (tap) listener(tap);
   });
 }
+
+export const backgroundTaps = { onBackgroundTap } satisfies BackgroundTaps;

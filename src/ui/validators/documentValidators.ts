@@ -1,6 +1,9 @@
 // CPF and CNPJ tests written here: the npm validators accept letters, which the
 // app's search must refuse.
 
+/** The digits of a CNPJ. */
+export const TAMANHO_CNPJ = 14;
+
 /** True when the text is one or more ASCII digits and nothing else. */
 export function isNumeric(text: string): boolean {
   return /^[0-9]+$/.test(text);
@@ -39,7 +42,7 @@ export function isValidCpf(text: string): boolean {
 /** CNPJ check digits; every non-digit is ignored. */
 export function isValidCnpj(text: string): boolean {
   const d = digitsOf(text);
-  if (d.length !== 14 || allSame(d)) return false;
+  if (d.length !== TAMANHO_CNPJ || allSame(d)) return false;
   const first = checkDigit(d, [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2]);
   const second = checkDigit(d, [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2]);
   return d[12] === first && d[13] === second;
