@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../app/theme';
-import { useIsDarkMode } from '../../app/useAppTheme';
+import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
 import { dialogCloseHandler } from '../../ui/handlers';
 import { openUrl } from '../../ui/links';
 import { openDialog } from '../../ui/overlay/overlayStore';
@@ -11,6 +11,7 @@ import { linkify } from './linkify';
 
 function NotificationDialogView({ title, body }: { title: string; body: string }) {
   const dark = useIsDarkMode();
+  const theme = useAppTheme();
   const context = useRouteContext();
   return (
     <View pointerEvents="box-none" style={styles.place}>
@@ -36,7 +37,12 @@ function NotificationDialogView({ title, body }: { title: string; body: string }
             onPress={() => dialogCloseHandler(context)}
             style={[styles.button, { backgroundColor: dark ? '#F4F4F4' : '#5466DD' }]}
           >
-            <Text style={[styles.buttonText, fontFor('600')]}>Entendi</Text>
+            <Text
+              // white would vanish on the light button of dark mode: the dark theme's button text
+              style={[styles.buttonText, { color: dark ? theme.filledButton.textColor : '#FFFFFF' }, fontFor('600')]}
+            >
+              Entendi
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -61,5 +67,5 @@ const styles = StyleSheet.create({
   link: { color: '#6699FF' },
   actions: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
   button: { width: 85, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { fontSize: 14 },
 });
