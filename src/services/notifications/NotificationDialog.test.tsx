@@ -16,18 +16,15 @@ describe('NotificationDialog', () => {
     renderWithOverlay(<Text>página</Text>);
     let shown = false;
     await act(async () => {
-      await NotificationDialog.show(
-        'Novidade',
-        'Veja https://veltra.example/avisos ou escreva a ajuda@veltra.example.',
-      );
+      await NotificationDialog.show('Novidade', 'Veja https://veltra.gov.br/avisos ou escreva a ajuda@veltra.gov.br.');
       shown = true;
     });
     expect(shown).toBe(true);
     expect(screen.getByText('Novidade')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('veltra.example/avisos'));
-    fireEvent.press(screen.getByText('ajuda@veltra.example'));
-    expect(openUrl.mock.calls).toEqual([['https://veltra.example/avisos'], ['mailto:ajuda@veltra.example']]);
+    fireEvent.press(screen.getByText('veltra.gov.br/avisos'));
+    fireEvent.press(screen.getByText('ajuda@veltra.gov.br'));
+    expect(openUrl.mock.calls).toEqual([['https://veltra.gov.br/avisos'], ['mailto:ajuda@veltra.gov.br']]);
 
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('Novidade')).toBeTruthy();
