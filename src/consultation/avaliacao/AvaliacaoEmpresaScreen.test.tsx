@@ -141,20 +141,15 @@ test('totals whose answer does not name the company still show their "Sim" count
   expect(screen.queryByText('Seja o primeiro a avaliar! ')).toBeNull();
 });
 
-test('a running rating covers the page with the busy layer until its answer', async () => {
+test.each([
+  ['accepted', 204, 'Agradecemos por avaliar a empresa'],
+  ['refused', 500, 'Erro ao avaliar a empresa, tente mais tarde.'],
+])('a running rating covers the page with the busy layer until it is %s', async (_caso, status, dialogo) => {
+  addKnob({ path: '/avaliacao/avaliar', status });
   await abrir({ token: assinado() });
   fireEvent.press(screen.getByLabelText('Sim'));
   expect(screen.getByTestId('avaliando-layer')).toBeTruthy();
-  expect(await screen.findByText('Agradecemos por avaliar a empresa')).toBeTruthy();
-  expect(screen.queryByTestId('avaliando-layer')).toBeNull();
-});
-
-test('a failed rating takes the busy layer away too', async () => {
-  addKnob({ path: '/avaliacao/avaliar', status: 500 });
-  await abrir({ token: assinado() });
-  fireEvent.press(screen.getByLabelText('Sim'));
-  expect(screen.getByTestId('avaliando-layer')).toBeTruthy();
-  expect(await screen.findByText('Erro ao avaliar a empresa, tente mais tarde.')).toBeTruthy();
+  expect(await screen.findByText(dialogo)).toBeTruthy();
   expect(screen.queryByTestId('avaliando-layer')).toBeNull();
 });
 
