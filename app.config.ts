@@ -38,7 +38,7 @@ const config: ExpoConfig = {
     './plugins/withNotificationIcon',
   ],
   extra: {
-    // Read at run time through src/app/buildSettings.ts.
+    // Read at run time through src/app/core/buildSettings.ts.
     settings,
   },
 };

@@ -1,7 +1,7 @@
 import { appRunner } from './app/appRunner';
-import { envValue } from './app/env';
+import { envValue } from './app/core/env';
 import { errorViewBuilder } from './app/errorViewBuilder';
-import { setLogSink } from './app/log';
+import { setLogSink } from './app/core/log';
 import type { StartupPlatform } from './app/startupPlatform';
 import { initializeApp, main } from './main';
 

@@ -2,11 +2,11 @@ import React, { useSyncExternalStore } from 'react';
 
 import { App } from './app/App';
 import { appRunner } from './app/appRunner';
-import { loadEnvironment } from './app/env';
+import { loadEnvironment } from './app/core/env';
 import { readEnvironmentFile } from './app/envFile';
 import { buildErrorApp } from './app/ErrorScreen';
 import { installErrorViewBuilder } from './app/errorViewBuilder';
-import { debugLog } from './app/log';
+import { debugLog } from './app/core/log';
 import { startupPlatform, type StartupPlatform } from './app/startupPlatform';
 
 /** Loads the environment file, then starts the app. A bad file stops here, naming the file or the key. */

@@ -1,5 +1,5 @@
 // Native modules are mocked at our own wrappers; this file only sets what every test shares.
-jest.mock('../src/app/buildSettings', () => {
+jest.mock('../src/app/core/buildSettings', () => {
   const { loadBuildSettings } = require('../config/settings');
   const settings: Record<string, string> = loadBuildSettings({});
   return {

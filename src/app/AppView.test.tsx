@@ -3,10 +3,10 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { App } from './App';
-import { setEnvironment } from './env';
+import { setEnvironment } from './core/env';
 import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
-import { navigatorKey, pushNamed, pushPage } from './navigation';
+import { navigatorKey, pushNamed, pushPage } from './core/navigation';
 
 // The sign-in page itself is not under test here.
 jest.mock('./LoginScreen', () => {

@@ -6,11 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../ui/OverlayHost';
 import { installDevHooks } from './devHooks';
-import { forgetPage, navigatorKey, PAGE_ROUTE, pageBuilder, ROUTE_NAMES, type RootStackParamList } from './navigation';
+import {
+  forgetPage,
+  navigatorKey,
+  PAGE_ROUTE,
+  pageBuilder,
+  ROUTE_NAMES,
+  type RootStackParamList,
+} from './core/navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { ROUTES } from './routes';
-import type { AppTheme } from './theme';
-import { useAppTheme } from './useAppTheme';
+import type { AppTheme } from './core/theme';
+import { useAppTheme } from './core/useAppTheme';
 
 // NunitoSans, one face per weight (see fontFor in theme.ts).
 const NUNITO_SANS_FACES = {

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppTexts } from './AppTexts';
+import { AppTexts } from './core/AppTexts';
 import { LoginScreen } from './LoginScreen';
-import { pushPage } from './navigation';
-import { fontFor } from './theme';
-import { useAppTheme } from './useAppTheme';
+import { pushPage } from './core/navigation';
+import { fontFor } from './core/theme';
+import { useAppTheme } from './core/useAppTheme';
 
 const PRIMARY = '#5466DD';
 

@@ -8,14 +8,14 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { escapeHtml, htmlPlainText, HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
-import { openAuthSession } from './authBrowser';
-import { LOGIN_REDIRECT } from './authSession';
+import { openAuthSession } from './core/authBrowser';
+import { LOGIN_REDIRECT } from './core/authSession';
 import { authorizationAddress, callbackParams } from './loginAddress';
-import { debugLog } from './log';
-import { resetToNamed, resetToPage } from './navigation';
-import { useLookup } from './registry';
-import { fontFor } from './theme';
-import { useIsDarkMode } from './useAppTheme';
+import { debugLog } from './core/log';
+import { resetToNamed, resetToPage } from './core/navigation';
+import { useLookup } from './core/registry';
+import { fontFor } from './core/theme';
+import { useIsDarkMode } from './core/useAppTheme';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
 
@@ -84,7 +84,8 @@ export function LoginScreen() {
       if (returnedState !== state) throw new Error('state devolvido difere do enviado');
       const code = params.get('code');
       if (!code) throw new Error('código de autorização ausente');
-      await viewModel.login(code);
+      // the exchange names the redirect the authorization used, as the provider checks
+      await viewModel.login(code, LOGIN_REDIRECT);
       if (mounted.current) resetToNamed('/inicio');
       setTimeout(() => {
         if (mounted.current) setBusy(false);

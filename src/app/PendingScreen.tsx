@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from './useAppTheme';
+import { useAppTheme } from './core/useAppTheme';
 
 /** A plain page for a screen that the app does not have yet. */
 export function PendingScreen({ name }: { name: string }) {

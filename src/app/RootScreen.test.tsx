@@ -2,14 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CivoraWebClient } from '../data';
-import { startBackendForTests } from '../data/testing/devBackend';
+import { startBackendForTests } from '../../test/devBackend';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../services/session/testing';
+import { renderNavigator, stackTitles } from '../../test/harness';
+import { appEffects, MemoryStorage, remoteTexts } from '../../test/session';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { pushNamed } from './navigation';
-import { service, viewModel } from './registry';
+import { pushNamed } from './core/navigation';
+import { service, viewModel } from './core/registry';
 import { RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
 
@@ -31,9 +32,11 @@ jest.mock('../consultation/inicio/InicioScreen', () => ({
 
 startBackendForTests();
 
-function openRoot(stored: Record<string, string> = {}) {
+function openRoot(stored: Record<string, string> = {}, unreadable = false) {
   const storage = new MemoryStorage(stored);
+  storage.failReads = unreadable;
   const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(), {
+    ...appEffects,
     openAuthSession: async (_address, redirect) => redirect,
   });
   const configure = jest.fn(async () => undefined);
@@ -57,6 +60,11 @@ describe('RootScreen', () => {
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(await screen.findByText(page)).toBeTruthy();
     expect(screen.queryByTestId('root-loading')).toBeNull();
+  });
+
+  it('takes a secure store that cannot be read for no session: the sign-in page', async () => {
+    openRoot({ [TOKEN_KEY]: 'x' }, true);
+    expect(await screen.findByText('entrar')).toBeTruthy();
   });
 
   it('runs the push set-up and the version check once, a second after it opens', async () => {

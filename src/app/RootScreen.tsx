@@ -5,9 +5,9 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicator';
-import { completeAuthSession } from './authSession';
+import { completeAuthSession } from './core/authSession';
 import { LoginScreen } from './LoginScreen';
-import { useNotifier, useRegistry, type Registry } from './registry';
+import { useNotifier, useRegistry, type Registry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
 
 export const ROOT_TASK_DELAY_MS = 1000;

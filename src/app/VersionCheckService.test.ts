@@ -1,4 +1,4 @@
-import { setLogSink } from './log';
+import { setLogSink } from './core/log';
 import type { RemoteConfigPlatform } from '../services/remoteConfig/remoteConfigPlatform.types';
 import { VersionCheckService } from './VersionCheckService';
 

@@ -3,7 +3,7 @@ import { REMOTE_CONFIG_SETTINGS } from '../services/remoteConfig/RemoteConfigSer
 import { remoteConfigPlatform } from '../services/remoteConfig/remoteConfigPlatform';
 import type { RemoteConfigPlatform } from '../services/remoteConfig/remoteConfigPlatform.types';
 import { AppDialogs } from '../ui/AppDialogs';
-import { debugLog } from './log';
+import { debugLog } from './core/log';
 
 export const FORCE_UPDATE_KEY = 'force_update_current_version';
 

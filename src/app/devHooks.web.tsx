@@ -5,7 +5,7 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { installDevHooks as nativeInstallDevHooks } from './devHooks';
-import { pushPage } from './navigation';
+import { pushPage } from './core/navigation';
 
 function SkeletonsPage() {
   return (

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildSetting } from './buildSettings';
+import { buildSetting } from './core/buildSettings';
 
 export interface FirebaseOptions {
   apiKey: string;

@@ -1,5 +1,5 @@
 import { ConnectionInfo } from '../data';
-import { decodeBase64 } from '../services/session/base64';
+import { decodeBase64 } from '../data/base64';
 import { authorizationAddress, callbackParams } from './loginAddress';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

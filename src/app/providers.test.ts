@@ -1,4 +1,4 @@
-import { setEnvironment } from './env';
+import { setEnvironment } from './core/env';
 import { appEntries, createAppRegistry } from './providers';
 
 // The registration order of the app's shared objects.

@@ -12,19 +12,23 @@ import {
   QrCodeWebClient,
 } from '../data';
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
-import { DevedorDetalhesViewModel } from '../consultation/detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
-import { TopDevedoresViewModel } from '../consultation/top/TopDevedoresViewModel';
+import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
-import { DevedorDarfViewModel } from '../consultation/inscricoes/DevedorDarfViewModel';
+import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
-import { PushNotificationService } from '../services/notifications/PushNotificationService';
-import { AppNotifier } from './ChangeNotifier';
+import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
+import { pushMessaging } from '../services/notifications/pushMessaging';
+import { AppDialogs } from '../ui/AppDialogs';
+import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
+import { showCenterToast } from '../ui/toasts';
+import { AppNotifier } from './core/ChangeNotifier';
 import { LoginScreen } from './LoginScreen';
-import { Registry, service, viewModel, type RegistryEntry } from './registry';
+import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
 
 /**
@@ -38,7 +42,15 @@ export function appEntries(): RegistryEntry<any>[] {
     service(SecureStorageService, () => new SecureStorageService()),
     service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
-    service(PushNotificationService, (r) => new PushNotificationService(r.lookup(NotificationService))),
+    service(
+      PushNotificationService,
+      (r) =>
+        new PushNotificationService(
+          r.lookup(NotificationService),
+          pushMessaging,
+          devicePushPlatform((title, body) => NotificationDialog.show(title, body)),
+        ),
+    ),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
     service(DevedorWebClient, () => new DevedorWebClient()),
     service(NaturezaWebClient, () => new NaturezaWebClient()),
@@ -67,6 +79,8 @@ export function appEntries(): RegistryEntry<any>[] {
       (r) =>
         new LoginViewModel(r.lookup(CivoraWebClient), r.lookup(SecureStorageService), r.lookup(RemoteConfigService), {
           loginPage: () => createElement(LoginScreen),
+          showMessage: (message) => new AppDialogs().showMessage(message),
+          showCenterToast,
         }),
     ),
     viewModel(

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { InicioScreen } from '../consultation/inicio/InicioScreen';
-import { MaioresDevedoresScreen } from '../consultation/maiores/MaioresDevedoresScreen';
-import { ConsultaDevedoresScreen } from '../consultation/pesquisa/ConsultaDevedoresScreen';
-import { ListaNaoEncontradaScreen } from '../consultation/resultado/NaoEncontrado';
+import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDevedoresScreen';
+import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
+import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
-import type { RouteName } from './navigation';
+import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
 

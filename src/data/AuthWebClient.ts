@@ -1,6 +1,6 @@
-import { envValue } from '../app/env';
-import { buildSetting } from '../app/buildSettings';
-import { debugLog } from '../app/log';
+import { envValue } from '../app/core/env';
+import { buildSetting } from '../app/core/buildSettings';
+import { debugLog } from '../app/core/log';
 import { AppException, rethrown } from './AppException';
 import type { Filtro } from './Filtro';
 import { encodeForm, replaceQuery, withoutQuery, type FormPairs } from './formEncoding';

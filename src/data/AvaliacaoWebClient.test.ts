@@ -2,7 +2,7 @@ import { AvaliacaoWebClient } from './AvaliacaoWebClient';
 import { Filtro } from './Filtro';
 import { Avaliacao } from './models/requests';
 import { AvaliacaoTotal } from './models/responses';
-import { addKnob, expireAccessTokens, failureOf, issueTokens, startBackendForTests } from './testing/devBackend';
+import { addKnob, expireAccessTokens, failureOf, issueTokens, startBackendForTests } from '../../test/devBackend';
 
 const backend = startBackendForTests();
 const CNPJ = '11222333000181';

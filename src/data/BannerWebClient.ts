@@ -1,4 +1,4 @@
-import { envValue } from '../app/env';
+import { envValue } from '../app/core/env';
 import { AuthWebClient } from './AuthWebClient';
 import { decodeList } from './decodeList';
 import { ListaBanners } from './models/services';

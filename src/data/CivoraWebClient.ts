@@ -1,6 +1,6 @@
-import { envValue } from '../app/env';
-import { buildSetting } from '../app/buildSettings';
-import { debugLog } from '../app/log';
+import { envValue } from '../app/core/env';
+import { buildSetting } from '../app/core/buildSettings';
+import { debugLog } from '../app/core/log';
 import { AppException, failureText } from './AppException';
 import { AuthWebClient } from './AuthWebClient';
 import { encodeForm } from './formEncoding';
@@ -10,9 +10,6 @@ import { TotalSelos } from './models/responses';
 import { send } from './transport';
 
 const RENEWAL_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-
-/** The redirect that the sign-in pages return to, sent again with the code exchange. */
-export const LOGIN_REDIRECT_URI = 'quorvel://logged';
 
 /**
  * The backend's sign-in endpoints. Answers here hold tokens: no body, token or
@@ -44,11 +41,15 @@ export class CivoraWebClient extends AuthWebClient {
     }
   }
 
-  /** Exchanges the authorization code; an empty access token is for the session to refuse. */
-  async getToken(code: string): Promise<Token> {
+  /**
+   * Exchanges the authorization code. The redirect is the one the authorization was
+   * asked with ("quorvel://logged" on the phones): a provider refuses any other.
+   * An empty access token is for the session to refuse.
+   */
+  async getToken(code: string, redirectUri: string): Promise<Token> {
     const response = await this.makeNewCallQueryParams(this.urlLogin, [
       ['code', code],
-      ['redirectUri', LOGIN_REDIRECT_URI],
+      ['redirectUri', redirectUri],
     ]);
     if (response === null) throw new AppException('Sem conexão');
     try {

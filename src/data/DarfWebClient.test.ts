@@ -2,7 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { DarfWebClient } from './DarfWebClient';
 import { setHttpTimeLimitMs } from './httpFetch';
-import { addKnob, failureOf, refusedAddress, startBackendForTests } from './testing/devBackend';
+import { addKnob, failureOf, refusedAddress, startBackendForTests } from '../../test/devBackend';
 import { decodeUtf8Strict } from './utf8';
 import { knownSlipNumbers } from '../../dev-backend/routes/darf';
 

@@ -1,5 +1,5 @@
-import { envValue } from '../app/env';
-import { debugLog } from '../app/log';
+import { envValue } from '../app/core/env';
+import { debugLog } from '../app/core/log';
 import { failureText, rethrown } from './AppException';
 import { encodeForm } from './formEncoding';
 import { RespostaDarf } from './models/responses';

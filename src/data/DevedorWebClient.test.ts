@@ -3,7 +3,7 @@ import { Filtro } from './Filtro';
 import { setHttpTimeLimitMs } from './httpFetch';
 import { DividaConvenio, DividaInscricao } from './models/debtors';
 import type { PontoMapa } from './models/map';
-import { addKnob, failureOf, startBackendForTests } from './testing/devBackend';
+import { addKnob, failureOf, startBackendForTests } from '../../test/devBackend';
 
 const backend = startBackendForTests();
 const client = () => new DevedorWebClient();

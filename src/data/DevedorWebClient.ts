@@ -1,5 +1,5 @@
-import { envValue } from '../app/env';
-import { debugLog } from '../app/log';
+import { envValue } from '../app/core/env';
+import { debugLog } from '../app/core/log';
 import { AppException, failureText } from './AppException';
 import type { Filtro } from './Filtro';
 import { decodeJsonArrayKeepingReals, decodeJsonObject } from './json';

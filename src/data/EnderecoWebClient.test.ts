@@ -1,6 +1,6 @@
 import { EnderecoWebClient } from './EnderecoWebClient';
 import { ConfirmacaoEndereco } from './models/requests';
-import { addKnob, failureOf, startBackendForTests } from './testing/devBackend';
+import { addKnob, failureOf, startBackendForTests } from '../../test/devBackend';
 import { addressConfirmations } from '../../dev-backend/state';
 
 const backend = startBackendForTests();

@@ -1,6 +1,6 @@
 import { Filtro } from './Filtro';
 import { LinkCompartilhamentoWebClient } from './LinkCompartilhamentoWebClient';
-import { addKnob, failureOf, startBackendForTests } from './testing/devBackend';
+import { addKnob, failureOf, startBackendForTests } from '../../test/devBackend';
 
 const backend = startBackendForTests();
 

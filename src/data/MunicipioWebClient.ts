@@ -1,4 +1,4 @@
-import { envValue } from '../app/env';
+import { envValue } from '../app/core/env';
 import { decodeList } from './decodeList';
 import { ListaMunicipios } from './models/catalogue';
 import { WebClient } from './WebClient';

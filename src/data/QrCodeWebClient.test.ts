@@ -1,7 +1,7 @@
 import { Filtro } from './Filtro';
 import { QrCodeWebClient } from './QrCodeWebClient';
 import { cnpjOf } from '../../dev-backend/data/documents';
-import { addKnob, expireAccessTokens, failureOf, issueTokens, startBackendForTests } from './testing/devBackend';
+import { addKnob, expireAccessTokens, failureOf, issueTokens, startBackendForTests } from '../../test/devBackend';
 
 const backend = startBackendForTests();
 const ISSUER = '11222333000181';

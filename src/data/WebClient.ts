@@ -1,5 +1,5 @@
-import { envValue } from '../app/env';
-import { buildSetting } from '../app/buildSettings';
+import { envValue } from '../app/core/env';
+import { buildSetting } from '../app/core/buildSettings';
 import type { Filtro } from './Filtro';
 import { replaceQuery } from './formEncoding';
 import { send } from './transport';

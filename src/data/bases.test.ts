@@ -9,7 +9,7 @@ import {
   loopbackFetch,
   refusedAddress,
   startBackendForTests,
-} from './testing/devBackend';
+} from '../../test/devBackend';
 import { WebClient } from './WebClient';
 import type { WebResponse } from './WebResponse';
 

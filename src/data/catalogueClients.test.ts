@@ -4,7 +4,7 @@ import type { ListaCnaes } from './models/catalogue';
 import { MunicipioWebClient } from './MunicipioWebClient';
 import { NaturezaWebClient } from './NaturezaWebClient';
 import { OutrosServicosWebClient } from './OutrosServicosWebClient';
-import { addKnob, failureOf, startBackendForTests } from './testing/devBackend';
+import { addKnob, failureOf, startBackendForTests } from '../../test/devBackend';
 import { nodeFetch } from '../../test/nodeFetch';
 
 const backend = startBackendForTests();

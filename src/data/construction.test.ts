@@ -1,13 +1,13 @@
 // Clients read API_URL when they are made; nothing is made when a module is imported.
 type Loaded = {
-  env: typeof import('../app/env');
+  env: typeof import('../app/core/env');
   clients: typeof import('./index');
 };
 
 function freshModules(): Loaded {
   let loaded: Loaded | null = null;
   jest.isolateModules(() => {
-    loaded = { env: require('../app/env'), clients: require('./index') };
+    loaded = { env: require('../app/core/env'), clients: require('./index') };
   });
   if (loaded === null) throw new Error('modules not loaded');
   return loaded;

@@ -8,7 +8,7 @@ import { EnderecoWebClient } from './EnderecoWebClient';
 import { Filtro } from './Filtro';
 import { setHttpTimeLimitMs } from './httpFetch';
 import { Avaliacao, ConfirmacaoEndereco } from './models/requests';
-import { addKnob, failureOf, issueTokens, startBackendForTests } from './testing/devBackend';
+import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../test/devBackend';
 
 const backend = startBackendForTests();
 const CNPJ = '11222333000181';

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { debugLog } from '../app/log';
+import { debugLog } from '../app/core/log';
 
 // The one module that asks the platform to open links outside the app.
 // On Android 11+ canOpenURL needs the schemes in the manifest's <queries>

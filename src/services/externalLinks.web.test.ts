@@ -1,4 +1,4 @@
-import { setLogSink } from '../app/log';
+import { setLogSink } from '../app/core/log';
 import { canOpenExternally, openAppSettings, openExternally } from './externalLinks.web';
 
 // The browser's own opener: what reaches it is what the page would open.

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/log';
+import { debugLog } from '../app/core/log';
 import type * as nativeLinks from './externalLinks';
 import { isOpenableScheme, readLink } from './linkSchemes';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textStyle } from '../app/theme';
-import { useAppTheme } from '../app/useAppTheme';
+import { textStyle } from '../app/core/theme';
+import { useAppTheme } from '../app/core/useAppTheme';
 
 interface AppBarProps {
   /** A text title, or any element (an image, a row). */

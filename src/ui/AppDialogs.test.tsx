@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text, useColorScheme } from 'react-native';
 
-import { setLogSink } from '../app/log';
-import { renderWithOverlay, resetOverlays } from '../../test/renderWithOverlay';
+import { setLogSink } from '../app/core/log';
+import { renderWithOverlay, resetOverlays } from '../../test/harness';
 import { AppDialogs } from './AppDialogs';
 
 jest.mock('../services/externalLinks', () => ({
@@ -14,8 +14,8 @@ jest.mock('../services/externalLinks', () => ({
 jest.mock('./storePage', () => ({
   storePageUrl: () => 'https://store.example/quorvel',
 }));
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
+jest.mock('../app/core/navigation', () => ({
+  ...jest.requireActual('../app/core/navigation'),
   pushPage: jest.fn(),
   popPage: jest.fn(),
 }));
@@ -29,7 +29,7 @@ const links = jest.requireMock('../services/externalLinks') as {
   openExternally: jest.Mock;
   openAppSettings: jest.Mock;
 };
-const navigation = jest.requireMock('../app/navigation') as { pushPage: jest.Mock; popPage: jest.Mock };
+const navigation = jest.requireMock('../app/core/navigation') as { pushPage: jest.Mock; popPage: jest.Mock };
 
 const dialogs = new AppDialogs();
 const noSession = { signOut: async () => undefined, loginPage: () => <Text>login</Text> };

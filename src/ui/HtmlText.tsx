@@ -3,7 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontFor } from '../app/theme';
+import { fontFor } from '../app/core/theme';
 
 export type LinkHandler = (href: string | undefined) => void;
 

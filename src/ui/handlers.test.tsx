@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithOverlay, resetOverlays } from '../../test/renderWithOverlay';
+import { renderWithOverlay, resetOverlays } from '../../test/harness';
 import { backButtonHandler, dialogCancelHandler, emptyBoxBuilder, popRoute, stateBackHandler } from './handlers';
 import { openDialog } from './overlay/overlayStore';
 import { PAGE_CONTEXT, useRouteContext, type RouteContext } from './overlay/RouteContext';
 
-jest.mock('../app/navigation', () => ({ popPage: jest.fn() }));
-const { popPage } = jest.requireMock('../app/navigation') as { popPage: jest.Mock };
+jest.mock('../app/core/navigation', () => ({ popPage: jest.fn() }));
+const { popPage } = jest.requireMock('../app/core/navigation') as { popPage: jest.Mock };
 
 afterEach(() => {
   act(() => resetOverlays());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { popPage } from '../app/navigation';
+import { popPage } from '../app/core/navigation';
 import { closeDialog } from './overlay/overlayStore';
 import { PAGE_CONTEXT, type RouteContext } from './overlay/RouteContext';
 import type { LoadingOverlayHandle } from './overlay/LoadingOverlay';

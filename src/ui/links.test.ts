@@ -1,4 +1,4 @@
-import { setLogSink } from '../app/log';
+import { setLogSink } from '../app/core/log';
 import { onOpenLink, openUrl } from './links';
 
 jest.mock('../services/externalLinks', () => ({

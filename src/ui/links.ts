@@ -1,4 +1,4 @@
-import { debugLog } from '../app/log';
+import { debugLog } from '../app/core/log';
 import { canOpenExternally, openExternally } from '../services/externalLinks';
 import { isOpenableScheme, readLink } from '../services/linkSchemes';
 

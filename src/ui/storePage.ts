@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildSetting } from '../app/buildSettings';
+import { buildSetting } from '../app/core/buildSettings';
 
 /** The app's page in the App Store on iOS, in Google Play elsewhere (settings of the build). */
 export function storePageUrl(): string {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithOverlay, resetOverlays } from '../../test/renderWithOverlay';
+import { renderWithOverlay, resetOverlays } from '../../test/harness';
 import { showCenterToast, showTopToast } from './toasts';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));

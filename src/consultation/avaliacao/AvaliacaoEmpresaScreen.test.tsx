@@ -4,16 +4,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AvaliacaoTotal, AvaliacaoWebClient, Devedor, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { addKnob, issueTokens, startBackendForTests } from '../../data/testing/devBackend';
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { addKnob, issueTokens, startBackendForTests } from '../../../test/devBackend';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations } from '../../../dev-backend/state';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { AvaliacaoEmpresaScreen } from './AvaliacaoEmpresaScreen';
 
 // the platform gives no identifier, as iOS may not
-jest.mock('../detalhes/deviceIdentifiers', () => ({
+jest.mock('../../services/device/deviceIdentifiers', () => ({
   iosIdForVendor: async () => null,
   androidId: () => '',
   randomUuidV4: () => require('node:crypto').randomUUID(),

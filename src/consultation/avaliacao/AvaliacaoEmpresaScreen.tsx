@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { stateBackHandler } from '../../ui/handlers';
 import { BusyLayer } from '../../ui/overlay/LoadingOverlay';
 import { AppBarBranca } from '../darf/AppBarBranca';

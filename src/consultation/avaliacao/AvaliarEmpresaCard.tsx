@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Resposta } from './avaliacaoOperacoes';
 import { BotoesResposta } from './BotoesResposta';
 import { CartaoPergunta } from './CartaoPergunta';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/theme';
-import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Resposta } from './avaliacaoOperacoes';
 
 interface Props {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { RotuloValor } from '../detalhe/RotuloValor';
 

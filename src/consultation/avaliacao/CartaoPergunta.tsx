@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 
 const LARGURA_IMAGEM = 35;
 

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../app/ChangeNotifier';
+import type { ChangeNotifier } from '../../app/core/ChangeNotifier';
 import type { AvaliacaoTotal, Devedor } from '../../data';
 import type { ModeloAvaliacao, Resposta } from './avaliacaoOperacoes';
 

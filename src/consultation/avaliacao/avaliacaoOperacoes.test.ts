@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../data/testing/devBackend';
+import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../../test/devBackend';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations, ratingOf } from '../../../dev-backend/state';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { avaliarEmpresa, confirmarEndereco, ERRO_AVALIAR, ERRO_CONFIRMAR } from './avaliacaoOperacoes';
 
 const backend = startBackendForTests();

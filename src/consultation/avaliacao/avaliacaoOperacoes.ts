@@ -1,7 +1,7 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../app/core/log';
 import { AppException, Avaliacao, AvaliacaoWebClient, ConfirmacaoEndereco, EnderecoWebClient } from '../../data';
 import { TOKEN_JWT_KEY } from '../../services/storage/SecureStorageService';
-import { identificadorDispositivo } from './identificadorDispositivo';
+import { identificadorDispositivo } from '../../services/device/identificadorDispositivo';
 
 export const ERRO_AVALIAR = 'Erro ao avaliar a empresa, tente mais tarde.';
 export const ERRO_CONFIRMAR = 'Erro ao confirmar o endereço, tente mais tarde.';

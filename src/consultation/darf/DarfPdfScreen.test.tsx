@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithOverlay } from '../../../test/renderWithOverlay';
+import { renderWithOverlay } from '../../../test/harness';
 import { compartilharPdf } from './compartilhamentoPdf';
 import { DarfPdfScreen } from './DarfPdfScreen';
 import { imprimirPdf } from './impressaoPdf';

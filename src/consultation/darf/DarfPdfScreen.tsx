@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/log';
-import { fontFor } from '../../app/theme';
+import { debugLog } from '../../app/core/log';
+import { fontFor } from '../../app/core/theme';
 import { backButtonHandler } from '../../ui/handlers';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import type { ArquivoPdf } from './arquivoPdf';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontFor } from '../../app/theme';
+import { fontFor } from '../../app/core/theme';
 
 interface Props {
   pagina: number;

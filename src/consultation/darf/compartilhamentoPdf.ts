@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import { dataUriPdf } from './base64';
+import { dataUriPdf } from './dataUriPdf';
 import type { PdfCompartilhado } from './compartilhamentoPdf.types';
 
 /** Android's share module adds the extension of the type itself; iOS takes the name as given. */

@@ -1,6 +1,6 @@
 import * as Print from 'expo-print';
 
-import { dataUriPdf } from './base64';
+import { dataUriPdf } from './dataUriPdf';
 import { PAGINA_A4, type TrabalhoImpressao } from './impressaoPdf.types';
 
 // expo-print takes neither a job name nor a page format for a PDF: the document's own

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { popPage } from '../../app/navigation';
+import { popPage } from '../../app/core/navigation';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { imageOf } from '../shared/images';
 

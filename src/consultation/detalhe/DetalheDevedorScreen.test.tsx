@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AvaliacaoTotal } from '../../data';
-import { startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
-import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
+import { startBackendForTests } from '../../../test/devBackend';
+import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
+import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
 import { InscricoesConvenioScreen } from '../inscricoes/InscricoesConvenioScreen';
 import { InscricoesNaturezaScreen } from '../inscricoes/InscricoesNaturezaScreen';
-import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../testing/fixtures';
-import { ultimaPagina } from '../testing/navigationMock';
+import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../../../test/fixtures';
+import { ultimaPagina } from '../../../test/navigationMock';
 import { DetalheDevedorScreen } from './DetalheDevedorScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 startBackendForTests();
 

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../app/registry';
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { useWatch } from '../../app/core/registry';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { DetalheDivider } from '../../ui/DetalheDivider';
 import { DetalheSkeleton } from '../../ui/skeletons/Skeletons';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
 import { abrirInscricoes } from '../inscricoes/abrirInscricoes';
-import { NaoEncontradoDetalheView } from '../resultado/NaoEncontrado';
+import { NaoEncontradoDetalheView } from '../resultado/ListaNaoEncontradaScreen';
 import { AppBarDetalhe } from './AppBarDetalhe';
 import { DividaRow } from './DividaRow';
 import { IdentificacaoCard } from './IdentificacaoCard';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackendForTests } from '../../data/testing/devBackend';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
-import { NAO_ENCONTRADO } from '../resultado/NaoEncontrado';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
-import { umDevedor } from '../testing/fixtures';
-import { navegacao } from '../testing/navigationMock';
-import { capturarVoltar } from '../testing/systemBack';
+import { startBackendForTests } from '../../../test/devBackend';
+import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
+import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { umDevedor } from '../../../test/fixtures';
+import { navegacao } from '../../../test/navigationMock';
+import { capturarVoltar } from '../../../test/systemBack';
 import { DetalheJoinhaScreen, PARABENS, rodapeConsulta } from './DetalheJoinhaScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 const backend = startBackendForTests();
 beforeEach(() => jest.clearAllMocks());

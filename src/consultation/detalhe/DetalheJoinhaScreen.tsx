@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/log';
-import { useWatch } from '../../app/registry';
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { debugLog } from '../../app/core/log';
+import { useWatch } from '../../app/core/registry';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { FilledButton } from '../../ui/dialogs/DialogButtons';
-import { DevedorDetalhesViewModel, StatusDetalhes, statusDetalhesTexto } from '../detalhes/DevedorDetalhesViewModel';
-import { NaoEncontradoView } from '../resultado/NaoEncontrado';
+import { DevedorDetalhesViewModel, StatusDetalhes, statusDetalhesTexto } from './DevedorDetalhesViewModel';
+import { NaoEncontradoView } from '../resultado/ListaNaoEncontradaScreen';
 import { reiniciarNoInicio } from '../shared/goHome';
 import { imageOf } from '../shared/images';
 import { useSystemBack } from '../shared/useSystemBack';

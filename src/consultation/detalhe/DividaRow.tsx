@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Divida } from '../../data';
 import { DetalheDivider } from '../../ui/DetalheDivider';
 import { imageOf } from '../shared/images';

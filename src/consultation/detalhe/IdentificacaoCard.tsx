@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushPage } from '../../app/navigation';
-import { useNotifier } from '../../app/registry';
-import { fontFor, textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { pushPage } from '../../app/core/navigation';
+import { useNotifier } from '../../app/core/registry';
+import { fontFor, textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
 import { TAMANHO_CNPJ } from '../avaliacao/ModeloAvaliacaoEmpresa';
-import type { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import type { DevedorDetalhesViewModel } from './DevedorDetalhesViewModel';
 import { RotuloValor } from './RotuloValor';
 
 function BotaoAvaliar({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {

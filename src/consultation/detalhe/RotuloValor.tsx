@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 
 /** A label over its value, left-aligned across the width. */
 export function RotuloValor({ rotulo, texto }: { rotulo: string; texto: string }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ValueNotifier } from '../../app/ChangeNotifier';
-import { useNotifier } from '../../app/registry';
+import type { ValueNotifier } from '../../app/core/ChangeNotifier';
+import { useNotifier } from '../../app/core/registry';
 
 const SIZE = 45;
 const WINDOW = SIZE * 0.75;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { pushNamed, type RouteName } from '../../app/navigation';
-import { fontFor } from '../../app/theme';
-import { useIsDarkMode } from '../../app/useAppTheme';
+import { pushNamed, type RouteName } from '../../app/core/navigation';
+import { fontFor } from '../../app/core/theme';
+import { useIsDarkMode } from '../../app/core/useAppTheme';
 import { openUrl } from '../../ui/links';
 import { cardSizes } from './sizes';
 

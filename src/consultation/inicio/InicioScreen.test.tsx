@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
 
-import { buildSetting } from '../../app/buildSettings';
-import { navigatorKey, pushNamed } from '../../app/navigation';
-import { service, viewModel } from '../../app/registry';
+import { buildSetting } from '../../app/core/buildSettings';
+import { navigatorKey, pushNamed } from '../../app/core/navigation';
+import { service, viewModel } from '../../app/core/registry';
 import { CivoraWebClient } from '../../data';
-import { issueTokens, startBackendForTests } from '../../data/testing/devBackend';
+import { issueTokens, startBackendForTests } from '../../../test/devBackend';
 import type { ConnectivityState } from '../../services/connectivity/netInfo';
 import { SEM_CONEXAO_TEXT } from '../../services/connectivity';
 import { RemoteConfigService } from '../../services/remoteConfig/RemoteConfigService';
 import { LoginViewModel, REFRESH_TOKEN_KEY, TOKEN_KEY } from '../../services/session/LoginViewModel';
-import { MemoryStorage, remoteTexts, renderNavigator, stackTitles } from '../../services/session/testing';
+import { renderNavigator, stackTitles } from '../../../test/harness';
+import { appEffects, MemoryStorage, remoteTexts } from '../../../test/session';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
 import { resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
@@ -51,7 +52,7 @@ async function openHome(options: { signedIn?: boolean; wrapped?: boolean } = {})
     const tokens = issueTokens(CITIZENS[0].cpf);
     Object.assign(stored, { [TOKEN_KEY]: tokens.accessToken, [REFRESH_TOKEN_KEY]: tokens.refreshToken });
   }
-  const model = new LoginViewModel(new CivoraWebClient(), new MemoryStorage(stored), remoteTexts());
+  const model = new LoginViewModel(new CivoraWebClient(), new MemoryStorage(stored), remoteTexts(), appEffects);
   const home = options.wrapped
     ? () => (
         <LoadingOverlay>

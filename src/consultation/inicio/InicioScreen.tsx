@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { buildSetting } from '../../app/buildSettings';
-import { useLookup } from '../../app/registry';
-import { useAppTheme } from '../../app/useAppTheme';
+import { buildSetting } from '../../app/core/buildSettings';
+import { useLookup } from '../../app/core/registry';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import {
   NetworkAwareView,
   NetworkStatusProvider,

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushNamed, type RouteName } from '../../app/navigation';
-import { useLookup } from '../../app/registry';
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { pushNamed, type RouteName } from '../../app/core/navigation';
+import { useLookup } from '../../app/core/registry';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { RemoteConfigService } from '../../services/remoteConfig/RemoteConfigService';
 import { LoginViewModel } from '../../services/session/LoginViewModel';
 import { AppDialogs } from '../../ui/AppDialogs';

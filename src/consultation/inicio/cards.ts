@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName } from '../../app/navigation';
+import type { RouteName } from '../../app/core/navigation';
 
 export interface InicioCardData {
   cardKey: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 
 /** "Inscrição" (with "DARF  " before it while a DARF is offered) and "Valor (R$)". */
 export function CabecalhoInscricoes({ permiteDarf = false }: { permiteDarf?: boolean }) {

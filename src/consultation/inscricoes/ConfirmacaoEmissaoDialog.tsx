@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTexts } from '../../app/AppTexts';
-import { fontFor } from '../../app/theme';
+import { AppTexts } from '../../app/core/AppTexts';
+import { fontFor } from '../../app/core/theme';
 import { FilledButton, OutlinedButton } from '../../ui/dialogs/DialogButtons';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { dialogCancelHandler } from '../../ui/handlers';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, textStyle } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { fontFor, textStyle } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Convenio } from '../../data';
 import { onOpenLink } from '../../ui/links';
 import { CabecalhoInscricoes } from './CabecalhoInscricoes';

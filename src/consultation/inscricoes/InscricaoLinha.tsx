@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Inscricao } from '../../data';
 
 interface Props {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Convenio, DividaConvenio, Inscricao } from '../../data';
-import { renderWithOverlay } from '../../../test/renderWithOverlay';
+import { renderWithOverlay } from '../../../test/harness';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
 import { InscricoesConvenioScreen } from './InscricoesConvenioScreen';
 

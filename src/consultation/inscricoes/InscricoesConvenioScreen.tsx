@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { DividaConvenio } from '../../data';
 import { ConvenioBloco } from './ConvenioBloco';
 import { InscricoesAppBar } from './InscricoesAppBar';

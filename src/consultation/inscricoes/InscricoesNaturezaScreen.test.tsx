@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry, RegistryProvider, viewModel } from '../../app/registry';
+import { Registry, RegistryProvider, viewModel } from '../../app/core/registry';
 import { DarfWebClient, NaturezaWebClient, setHttpTimeLimitMs } from '../../data';
-import { addKnob, refusedAddress, startBackendForTests } from '../../data/testing/devBackend';
-import { renderWithOverlay, resetOverlays } from '../../../test/renderWithOverlay';
+import { addKnob, refusedAddress, startBackendForTests } from '../../../test/devBackend';
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
 import { gravarPdf } from '../darf/arquivoPdf';
 import { DarfPdfScreen } from '../darf/DarfPdfScreen';
-import { DevedorDarfViewModel } from './DevedorDarfViewModel';
+import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { grupo, grupoDe, numeroComDarf } from './fixtures.test-support';
 import { InscricoesNaturezaScreen } from './InscricoesNaturezaScreen';
 import { removerCaracteresEspeciais } from './removerCaracteresEspeciais';
 
 jest.mock('../darf/arquivoPdf', () => ({ gravarPdf: jest.fn() }));
 jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../app/core/navigation', () => ({
+  ...jest.requireActual('../../app/core/navigation'),
   pushPage: jest.fn(),
   popPage: jest.fn(),
 }));
-const navigation = jest.requireMock('../../app/navigation') as { pushPage: jest.Mock };
+const navigation = jest.requireMock('../../app/core/navigation') as { pushPage: jest.Mock };
 const gravar = gravarPdf as jest.MockedFunction<typeof gravarPdf>;
 
 const backend = startBackendForTests();

@@ -9,18 +9,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useLookup } from '../../app/registry';
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { useLookup } from '../../app/core/registry';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import type { DividaInscricao } from '../../data';
 import { BusyLayer } from '../../ui/overlay/LoadingOverlay';
 import { CabecalhoInscricoes } from './CabecalhoInscricoes';
-import { DevedorDarfViewModel } from './DevedorDarfViewModel';
+import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { InscricaoLinha } from './InscricaoLinha';
 import { InscricoesAppBar } from './InscricoesAppBar';
 import { LinhaTotal } from './LinhaTotal';
 import { naturezaPermiteDarf } from './naturezaDarf';
-import { QUANTIDADE_INICIAL, carregarMais, linhasIniciais, pertoDoFim, podeCarregarMais } from './paginacao';
+import { QUANTIDADE_INICIAL, carregarMais, linhasIniciais, pertoDoFim, podeCarregarMais } from './paginacaoLocal';
 import { useEmissaoDarf } from './useEmissaoDarf';
 import { useHideOverlay } from '../shared/useHideOverlay';
 

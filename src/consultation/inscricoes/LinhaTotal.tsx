@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontFor } from '../../app/theme';
-import { useAppTheme } from '../../app/useAppTheme';
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 
 /** A right-aligned total: the label and the value, 20 from the right edge. */
 export function LinhaTotal({ rotulo, valor, cor }: { rotulo: string; valor: string; cor?: string }) {

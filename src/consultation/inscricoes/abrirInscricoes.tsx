@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { pushPage } from '../../app/navigation';
+import { pushPage } from '../../app/core/navigation';
 import { DividaConvenio, DividaInscricao, type Divida } from '../../data';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
 import { InscricoesConvenioScreen } from './InscricoesConvenioScreen';

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pushPage } from '../../app/navigation';
+import { pushPage } from '../../app/core/navigation';
 import { AppDialogs } from '../../ui/AppDialogs';
 import { openDialog } from '../../ui/overlay/overlayStore';
 import { DarfPdfScreen } from '../darf/DarfPdfScreen';
 import { ConfirmacaoEmissaoDialog } from './ConfirmacaoEmissaoDialog';
-import type { DevedorDarfViewModel } from './DevedorDarfViewModel';
+import type { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { removerCaracteresEspeciais } from './removerCaracteresEspeciais';
 import { desfechoDarf, mensagemFalha, mensagemIndisponivel } from './respostaDarf';
 

@@ -1,8 +1,8 @@
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { DevedorWebClient, Filtro } from '../../data';
-import { addKnob, startBackendForTests } from '../../data/testing/devBackend';
+import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
-import { carregarProximaPagina, proximaPagina } from './paginacao';
+import { carregarProximaPagina, proximaPagina } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 const backend = startBackendForTests();

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/log';
+import { ChangeNotifier } from '../../app/core/ChangeNotifier';
+import { debugLog } from '../../app/core/log';
 import { failureText, type Devedor, type DevedorWebClient, type Filtro } from '../../data';
 import { Generation } from '../shared/generation';
 

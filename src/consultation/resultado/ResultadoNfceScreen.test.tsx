@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackendForTests } from '../../data/testing/devBackend';
+import { startBackendForTests } from '../../../test/devBackend';
 import { PARABENS } from '../detalhe/DetalheJoinhaScreen';
-import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhes/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../testing/consultaRegistry';
-import { umDevedor } from '../testing/fixtures';
-import { NAO_ENCONTRADO } from './NaoEncontrado';
+import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDetalhesViewModel';
+import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { umDevedor } from '../../../test/fixtures';
+import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { ResultadoNfceScreen } from './ResultadoNfceScreen';
 
-jest.mock('../../app/navigation', () => require('../testing/navigationMock').navigationMock());
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 startBackendForTests();
 

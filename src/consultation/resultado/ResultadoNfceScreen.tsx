@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../app/registry';
+import { useWatch } from '../../app/core/registry';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import { DetalheDevedorScreen } from '../detalhe/DetalheDevedorScreen';
 import { DetalheJoinhaScreen } from '../detalhe/DetalheJoinhaScreen';
-import { DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { escolherResultadoNfce } from './escolhaResultado';
-import { DetalhamentoNaoEncontradoScreen } from './NaoEncontrado';
+import { DetalhamentoNaoEncontradoScreen } from './ListaNaoEncontradaScreen';
 import { ESPERA_OVERLAY_RESULTADO_MS } from './ResultadoConsultaScreen';
 
 /** The page of an invoice reading, pushed once the issuer query succeeded. */

@@ -1,13 +1,17 @@
-import { StatusDetalhes, type DevedorDetalhesViewModel } from '../detalhes/DevedorDetalhesViewModel';
+import { StatusDetalhes, type DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 
-export type TelaResultado = 'detalhe' | 'lista' | 'carregando' | 'naoEncontrado';
+export type TelaResultado = 'detalhe' | 'lista' | 'carregando' | 'naoEncontrado' | 'falha';
 
-/** What a filter search shows: the list's size first, the status only when nobody came back. */
+/**
+ * What a filter search shows: the list's size first, the status only when nobody came back.
+ * A search that got no answer is a failure, not an answer: it is never shown as nobody found.
+ */
 export function escolherResultadoConsulta(model: DevedorDetalhesViewModel): TelaResultado {
   const n = model.devedores.length;
   if (n === 1) return model.devedor.possuiDivida === 'S' ? 'detalhe' : 'naoEncontrado';
   if (n > 1) return 'lista';
-  return model.status === StatusDetalhes.carregando ? 'carregando' : 'naoEncontrado';
+  if (model.status === StatusDetalhes.carregando) return 'carregando';
+  return model.status === StatusDetalhes.erro && model.falhou ? 'falha' : 'naoEncontrado';
 }
 
 export type TelaNfce = 'detalhe' | 'detalhamentoNaoEncontrado' | 'carregando' | 'regular';

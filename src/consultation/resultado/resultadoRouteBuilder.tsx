@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { pushPage } from '../../app/navigation';
+import { pushPage } from '../../app/core/navigation';
 import type { Filtro } from '../../data';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
 import { ResultadoConsultaScreen } from './ResultadoConsultaScreen';

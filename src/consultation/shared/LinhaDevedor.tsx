@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { imageOf } from './images';
 
 export interface LinhaTexto {

@@ -1,4 +1,4 @@
-import { replaceNamed, resetToNamed } from '../../app/navigation';
+import { replaceNamed, resetToNamed } from '../../app/core/navigation';
 
 /** Going home: the top page gives way to a new "/inicio"; the pages under it stay. */
 export function irParaInicio(): void {

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { capturarVoltar } from '../testing/systemBack';
+import { capturarVoltar } from '../../../test/systemBack';
 import { useSystemBack } from './useSystemBack';
 
 function Pagina({ onVoltar, keepBackSwipe }: { onVoltar: () => void; keepBackSwipe?: boolean }) {

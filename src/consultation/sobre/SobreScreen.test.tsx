@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
 
-import { buildSetting } from '../../app/buildSettings';
-import { Registry, RegistryProvider, viewModel } from '../../app/registry';
+import { buildSetting } from '../../app/core/buildSettings';
+import { Registry, RegistryProvider, viewModel } from '../../app/core/registry';
 import { SobreScreen } from './SobreScreen';
 import { SobreViewModel } from './SobreViewModel';
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../app/registry';
-import { fontFor, textStyle } from '../../app/theme';
-import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { useWatch } from '../../app/core/registry';
+import { fontFor, textStyle } from '../../app/core/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { stateBackHandler } from '../../ui/handlers';
 import { HtmlText } from '../../ui/HtmlText';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../app/core/ChangeNotifier';
 import { installedPackageInfo, type PackageInfo } from './packageInfo';
 
 const EMPTY_PACKAGE_INFO: PackageInfo = {

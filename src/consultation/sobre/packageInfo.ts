@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { appVersionFromConfig } from '../../app/buildSettings';
+import { appVersionFromConfig } from '../../app/core/buildSettings';
 
 export interface PackageInfo {
   appName: string;

@@ -1,4 +1,4 @@
-import { buildSetting } from '../../app/buildSettings';
+import { buildSetting } from '../../app/core/buildSettings';
 import { escapeHtml } from '../../ui/HtmlText';
 
 interface SobreLinks {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/theme';
+import { fontFor } from '../../app/core/theme';
 
 /** The offline text of the home screen and the QR reader. */
 export const SEM_CONEXAO_TEXT = 'Para o funcionamento do App Quorvel, é necessário uma conexão com a Internet';

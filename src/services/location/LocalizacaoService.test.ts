@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../app/core/log';
 import { LocalizacaoService, permissionStatusOf } from './LocalizacaoService';
 
 // expo-location is reached only through this service, so the library is faked here.

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../app/core/log';
 
 export type PermissionStatus = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
 

@@ -1,5 +1,5 @@
-import { debugLog } from '../../app/log';
-import { pushNamed } from '../../app/navigation';
+import { debugLog } from '../../app/core/log';
+import { pushNamed } from '../../app/core/navigation';
 import { localNotifications, type LocalNotifications } from './localNotifications';
 
 export interface ReceivedNotification {

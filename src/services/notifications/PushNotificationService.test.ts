@@ -1,12 +1,12 @@
-import { setEnvironment } from '../../app/env';
-import { setLogSink } from '../../app/log';
+import { setEnvironment } from '../../app/core/env';
+import { setLogSink } from '../../app/core/log';
 import type { LocalNotification, LocalNotifications } from './localNotifications';
 import { NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
 import type { PushAuthorization, PushMessage, PushMessaging } from './pushMessaging';
 import { PushNotificationService, type PushPlatform } from './PushNotificationService';
 
-jest.mock('../../app/navigation', () => ({ pushNamed: jest.fn() }));
-const { pushNamed } = jest.requireMock('../../app/navigation');
+jest.mock('../../app/core/navigation', () => ({ pushNamed: jest.fn() }));
+const { pushNamed } = jest.requireMock('../../app/core/navigation');
 
 function fakeFacility() {
   const shown: LocalNotification[] = [];

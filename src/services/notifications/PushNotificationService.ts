@@ -1,10 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { envValue } from '../../app/env';
-import { debugLog } from '../../app/log';
-import { NotificationDialog } from './NotificationDialog';
+import { envValue } from '../../app/core/env';
+import { debugLog } from '../../app/core/log';
 import type { NotificationService } from './NotificationService';
-import { pushMessaging, type PushMessage, type PushMessaging } from './pushMessaging';
+import type { PushMessage, PushMessaging } from './pushMessaging';
 import { stableHash } from './stableHash';
 
 export function notificationTopic(): string {
@@ -19,12 +18,15 @@ export interface PushPlatform {
   showDialog(title: string, body: string): Promise<void>;
 }
 
-const devicePlatform: PushPlatform = {
-  os: Platform.OS,
-  androidSdkLevel: () => Number(Platform.Version),
-  androidNotificationsGranted: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
-  showDialog: (title, body) => NotificationDialog.show(title, body),
-};
+/** The device's side of the push set-up; the dialog comes from the ui layer, handed in by the app's root. */
+export function devicePushPlatform(showDialog: PushPlatform['showDialog']): PushPlatform {
+  return {
+    os: Platform.OS,
+    androidSdkLevel: () => Number(Platform.Version),
+    androidNotificationsGranted: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+    showDialog,
+  };
+}
 
 /** Push messages on the app's topic: permission, subscription and the three ways a message arrives. */
 export class PushNotificationService {
@@ -32,8 +34,8 @@ export class PushNotificationService {
 
   constructor(
     readonly notificationService: NotificationService,
-    private readonly messaging: PushMessaging = pushMessaging,
-    private readonly platform: PushPlatform = devicePlatform,
+    private readonly messaging: PushMessaging,
+    private readonly platform: PushPlatform,
   ) {}
 
   async configure(): Promise<void> {

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../app/core/log';
 import { RemoteConfigService } from './RemoteConfigService';
 import {
   DEVELOPMENT_REMOTE_CONFIG,

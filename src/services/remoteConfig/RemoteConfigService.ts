@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../app/core/log';
 import { remoteConfigPlatform } from './remoteConfigPlatform';
 import type { RemoteConfigKey, RemoteConfigSettings } from './remoteConfigPlatform.types';
 

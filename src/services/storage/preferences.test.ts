@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../app/core/log';
 import { readPreference, savePreference } from './preferences';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

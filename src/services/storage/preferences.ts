@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../app/core/log';
 
 /** Stores the JSON encoding of the value under the key; a value JSON can't encode fails the call. */
 export async function savePreference(key: string, value: unknown): Promise<void> {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { debugLog } from '../../app/log';
-import { pushPage, type PageBuilder } from '../../app/navigation';
-import { fontFor } from '../../app/theme';
+import { debugLog } from '../../app/core/log';
+import { pushPage, type PageBuilder } from '../../app/core/navigation';
+import { fontFor } from '../../app/core/theme';
 import { openAppSettings } from '../../services/externalLinks';
 import { dialogCancelHandler } from '../handlers';
 import { closeDialog } from '../overlay/overlayStore';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFor } from '../../app/theme';
+import { fontFor } from '../../app/core/theme';
 
 export const BUTTON_BLUE = '#5466DD';
 

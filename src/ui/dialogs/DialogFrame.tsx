@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { fontFor } from '../../app/theme';
+import { fontFor } from '../../app/core/theme';
 
 export const MESSAGE_COLOR = '#333333';
 

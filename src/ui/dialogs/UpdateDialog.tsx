@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/theme';
-import { useAppTheme, useIsDarkMode } from '../../app/useAppTheme';
+import { textStyle } from '../../app/core/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { popRoute } from '../handlers';
 import { openUrl } from '../links';
 import { closeDialog } from '../overlay/overlayStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../app/core/useAppTheme';
 import { useLoopingValue } from './useLoopingValue';
 
 const SIZE = 36;

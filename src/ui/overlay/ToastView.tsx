@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fontFor } from '../../app/theme';
+import { fontFor } from '../../app/core/theme';
 import type { ToastEntry } from './overlayStore';
 
 // Opaque dark grey: the alpha 300 meant full opacity, clamped to 255.

@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../app/core/theme';
+import { useAppTheme } from '../../app/core/useAppTheme';
+import { FormattedTextInput } from '../../ui/formatters/FormattedTextInput';
+import { MaiusculasInputFormatter } from '../../ui/formatters/MaiusculasInputFormatter';
+import { imageOf } from '../shared/images';
+import type { SugestaoPesquisa } from './SugestaoPesquisa';
+
+const MAIUSCULAS = [new MaiusculasInputFormatter()];
+// a tap on a suggestion blurs the box before it lands: the list stays this long
+const ESPERA_AO_SAIR_MS = 250;
+
+interface Props {
+  texto: string;
+  onChangeTexto: (texto: string) => void;
+  sugestoes: readonly SugestaoPesquisa[];
+  onEscolher: (sugestao: SugestaoPesquisa) => void;
+  onPesquisar: () => void;
+}
+
+/** The search box with its clear icon, the filter button and the whole suggestion list while in use. */
+export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onPesquisar }: Props) {
+  const theme = useAppTheme();
+  const [aberto, setAberto] = useState(false);
+  const saida = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(saida.current), []);
+  const cor = theme.text.headlineMedium.color;
+
+  const escolher = (sugestao: SugestaoPesquisa) => {
+    clearTimeout(saida.current);
+    setAberto(false);
+    Keyboard.dismiss();
+    onEscolher(sugestao);
+  };
+
+  return (
+    <View>
+      <View style={styles.linha}>
+        <View style={[styles.caixa, { borderColor: theme.primary }]}>
+          <MaterialIcons name="search" size={22} color={cor} />
+          <FormattedTextInput
+            testID="campo-pesquisa-key"
+            style={[styles.entrada, { color: cor }]}
+            value={texto}
+            onChangeText={onChangeTexto}
+            formatters={MAIUSCULAS}
+            placeholder="Busca por Nome, CNPJ/CPF"
+            placeholderTextColor="#9E9E9E"
+            autoCapitalize="sentences"
+            autoCorrect={false}
+            returnKeyType="search"
+            onFocus={() => {
+              clearTimeout(saida.current);
+              setAberto(true);
+            }}
+            onBlur={() => {
+              saida.current = setTimeout(() => setAberto(false), ESPERA_AO_SAIR_MS);
+            }}
+            onSubmitEditing={() => {
+              Keyboard.dismiss();
+              setAberto(false);
+              onPesquisar();
+            }}
+          />
+          {texto !== '' ? (
+            <Pressable
+              testID="btnLimpar-key"
+              accessibilityRole="button"
+              accessibilityLabel="Limpar"
+              onPress={() => onChangeTexto('')}
+              hitSlop={8}
+            >
+              <MaterialIcons name="clear" size={22} color={cor} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          testID="btnFiltro-key"
+          accessibilityRole="button"
+          accessibilityLabel="Clique aqui para consultar o valor digitado"
+          onPress={onPesquisar}
+          style={styles.filtro}
+        >
+          <Image source={imageOf('filtro.png')} style={styles.icone24} />
+        </Pressable>
+      </View>
+      {aberto ? (
+        <View testID="sugestoes" style={[styles.sugestoes, { backgroundColor: theme.card.backgroundColor }]}>
+          {sugestoes.map((sugestao, i) => (
+            <Pressable
+              key={`${sugestao.title}-${i}`}
+              accessibilityRole="button"
+              onPress={() => escolher(sugestao)}
+              style={styles.sugestao}
+            >
+              <Image source={imageOf(sugestao.icone)} style={styles.icone20} tintColor={cor} />
+              <Text style={[styles.textoSugestao, { color: cor }]}>{sugestao.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  caixa: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    minHeight: 48,
+    gap: 6,
+  },
+  entrada: { flex: 1, fontSize: 15, paddingVertical: 8, ...fontFor('400') },
+  filtro: { padding: 8 },
+  icone24: { width: 24, height: 24 },
+  icone20: { width: 20, height: 20 },
+  sugestoes: { marginTop: 4, borderRadius: 8, paddingVertical: 4 },
+  sugestao: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  textoSugestao: { fontSize: 15, ...fontFor('400') },
+});

@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { sampleHighlights } from '../../../dev-backend/routes/dev';
+import { startBackendForTests } from '../../../test/devBackend';
+import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
+import { comRegistry, consultaRegistry, localizacaoEm } from '../../../test/registry';
+import { navegacao, ultimaPagina } from '../../../test/navigationMock';
+import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
+import { ConsultaDevedoresScreen, INFORME_TEXTO, SEM_LOCALIZACAO } from './ConsultaDevedoresScreen';
+import { addPesquisaRecente, lerPesquisasRecentes } from './pesquisasRecentes';
+
+jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const backend = startBackendForTests();
+const sample = sampleHighlights();
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetOverlays();
+  await AsyncStorage.clear();
+});
+
+async function abrir(registry = consultaRegistry()) {
+  renderWithOverlay(comRegistry(registry, <ConsultaDevedoresScreen />));
+  await act(async () => undefined);
+  return registry;
+}
+
+const campo = () => screen.getByTestId('campo-pesquisa-key');
+const buscasDevedores = () =>
+  backend
+    .requests()
+    .filter((r) => r.path === '/devedores')
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+describe('ConsultaDevedoresScreen', () => {
+  it('upper-cases what is typed and offers the clear icon only while the box holds text', async () => {
+    await abrir();
+    expect(screen.queryByTestId('btnLimpar-key')).toBeNull();
+    fireEvent.changeText(campo(), 'silva');
+    expect(campo()).toHaveProp('value', 'SILVA');
+    fireEvent.press(screen.getByTestId('btnLimpar-key'));
+    expect(campo()).toHaveProp('value', '');
+    expect(screen.queryByTestId('btnLimpar-key')).toBeNull();
+  });
+
+  it('refuses an empty text with the message, searching and storing nothing', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('btnFiltro-key'));
+    expect(await screen.findByText(INFORME_TEXTO)).toBeTruthy();
+    expect(navegacao().pushPage).not.toHaveBeenCalled();
+    expect(await lerPesquisasRecentes()).toEqual([]);
+  });
+
+  it.each([
+    ['the filter button', () => fireEvent.press(screen.getByTestId('btnFiltro-key'))],
+    ['the keyboard search key', () => fireEvent(campo(), 'submitEditing')],
+  ])('searches a CNPJ by ni from %s, stores it and opens the results', async (_c, submeter) => {
+    const registry = await abrir();
+    fireEvent.changeText(campo(), sample.debtors[0].ni);
+    submeter();
+    expect(ultimaPagina().titulo).toBe('Resultado');
+    const detalhes = registry.lookup(DevedorDetalhesViewModel);
+    await waitFor(() => expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni));
+    expect(buscasDevedores()).toEqual([{ ni: sample.debtors[0].ni }]);
+    await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual([sample.debtors[0].ni]));
+  });
+
+  it('suggests "Próximos a mim" first, then the last searches; a recent one is searched again', async () => {
+    await addPesquisaRecente('silva');
+    await addPesquisaRecente('SOUZA');
+    await abrir();
+    fireEvent(campo(), 'focus');
+    const sugestoes = screen.getByTestId('sugestoes');
+    expect(sugestoes).toHaveTextContent('Próximos a mimSOUZAsilva');
+    fireEvent.press(screen.getByText('silva'));
+    expect(campo()).toHaveProp('value', 'silva');
+    await waitFor(() => expect(buscasDevedores()).toEqual([{ nm: 'SILVA' }]));
+    await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual(['silva', 'SOUZA', 'silva']));
+  });
+
+  it('the near-me suggestion without a position shows the message and searches nothing', async () => {
+    await abrir();
+    fireEvent(campo(), 'focus');
+    fireEvent.press(screen.getByText('Próximos a mim'));
+    expect(await screen.findByText(SEM_LOCALIZACAO)).toBeTruthy();
+    expect(navegacao().pushPage).not.toHaveBeenCalled();
+  });
+
+  it('the near-me suggestion with a position searches near it by value, without storing it', async () => {
+    const registry = consultaRegistry({ localizador: localizacaoEm(-15.79, -47.88) });
+    await abrir(registry);
+    await waitFor(() => expect(registry.lookup(TopDevedoresViewModel).posicao.value).not.toBeNull());
+    fireEvent.changeText(campo(), 'ALGO');
+    fireEvent(campo(), 'focus');
+    fireEvent.press(screen.getByText('Próximos a mim'));
+    expect(campo()).toHaveProp('value', '');
+    await waitFor(() =>
+      expect(buscasDevedores()).toEqual([
+        { lat: '-15.79', lng: '-47.88', sort: 'valor', order: 'DESC', page: '0', size: '20' },
+      ]),
+    );
+    expect(await lerPesquisasRecentes()).toEqual([]);
+  });
+
+  it('starts the near-me top list on opening', async () => {
+    await abrir();
+    await waitFor(() =>
+      expect(
+        backend
+          .requests()
+          .filter((r) => r.path === '/geo/topdevedores')
+          .map((r) => r.query),
+      ).toEqual(['ndi=0']),
+    );
+  });
+
+  it.each([
+    ['btnMaiores-proximosamim-key', 'Maiores devedores próximos a mim', '0'],
+    ['btnMaiores-key', 'Maiores devedores da Previdência', '2'],
+    ['btnMaioresFgts-key', 'Maiores devedores do FGTS', '7'],
+  ])('%s "%s" loads nature %s and opens the largest debtors at once', async (testID, texto, ndi) => {
+    const registry = await abrir();
+    const carregar = jest.spyOn(registry.lookup(TopDevedoresViewModel), 'carregar');
+    const botao = screen.getByTestId(testID);
+    expect(botao).toHaveTextContent(texto);
+    fireEvent.press(botao);
+    expect(carregar).toHaveBeenCalledWith(ndi);
+    expect(ultimaPagina().titulo).toBe('Maiores devedores');
+  });
+
+  it('"Pesquisa avançada" opens the advanced search route', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('btnPesquisar-key'));
+    expect(navegacao().pushNamed).toHaveBeenCalledWith('/pesquisa');
+  });
+});

@@ -1,0 +1,87 @@
+// The one harness of screen tests: the real navigator on the app's navigator key, a registry of
+// the test's own services and view models, and the dialog and toast host above them, as the app
+// shell mounts them. Tests read what is on the stack instead of mocking navigation.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { Registry, RegistryProvider, type RegistryEntry } from '../src/app/core/registry';
+import {
+  navigatorKey,
+  PAGE_ROUTE,
+  pageBuilder,
+  type RootStackParamList,
+  type RouteName,
+} from '../src/app/core/navigation';
+import { OverlayHost } from '../src/ui/OverlayHost';
+import { resetOverlays } from '../src/ui/overlay/overlayStore';
+
+/** Renders a tree with the dialog and toast host above it, as the app shell does. */
+export function renderWithOverlay(ui: React.ReactElement, options?: RenderOptions) {
+  return render(
+    <View style={{ flex: 1 }}>
+      {ui}
+      <OverlayHost />
+    </View>,
+    options,
+  );
+}
+
+/** Clears dialogs and toasts left by an earlier test. */
+export { resetOverlays };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Page({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
+  const build = pageBuilder(route.params.pageId);
+  return build ? build() : null;
+}
+
+function Base() {
+  return <Text>base</Text>;
+}
+
+/** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
+export function renderNavigator(
+  routes: Partial<Record<RouteName, React.ComponentType>> = { '/': Base },
+  entries: readonly RegistryEntry<any>[] | Registry = [],
+) {
+  const registry = entries instanceof Registry ? entries : new Registry(entries);
+  return render(
+    <RegistryProvider registry={registry}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name as RouteName} component={component} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </RegistryProvider>,
+  );
+}
+
+/** The titles of the pages on the stack, bottom first. */
+export function stackTitles(): string[] {
+  return (navigatorKey.getRootState()?.routes ?? []).map((route) => {
+    const params = route.params as { title?: string } | undefined;
+    return params?.title ?? route.name;
+  });
+}
+
+/** Shows `ui` as the first page of the navigator, so that what it pushes lands on the stack above it. */
+export function renderPage(
+  ui: React.ReactElement,
+  {
+    registry = new Registry([]),
+    routes = {},
+  }: { registry?: Registry; routes?: Partial<Record<RouteName, React.ComponentType>> } = {},
+) {
+  const First = () => ui;
+  return renderNavigator({ '/': First, ...routes }, registry);
+}
