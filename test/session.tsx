@@ -2,7 +2,8 @@
 // made to fail, remote texts, and the app's own dialogs and toasts as the session's effects.
 import { AppDialogs } from '../src/ui/AppDialogs';
 import { showCenterToast } from '../src/ui/toasts';
-import type { RemoteTexts, SessionEffects, SessionStorage, StorageItem } from '../src/services/session/LoginViewModel';
+import type { RemoteTexts, SessionEffects, SessionStorage } from '../src/services/session/LoginViewModel';
+import type { StorageItem } from '../src/services/storage/SecureStorageService';
 
 /** The effects the composition root hands the session: the app's message dialog and toast. */
 export const appEffects: SessionEffects = {

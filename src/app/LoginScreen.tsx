@@ -14,7 +14,7 @@ import { authorizationAddress, callbackParams } from './loginAddress';
 import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
 import { useLookup } from './core/registry';
-import { fontFor } from './core/theme';
+import { fontFor, palette } from './core/theme';
 import { useIsDarkMode } from './core/useAppTheme';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
@@ -104,11 +104,14 @@ export function LoginScreen() {
       </LoadingOverlay>
     ));
 
-  const labelColor = dark ? '#333333' : '#5466DD';
+  const labelColor = dark ? palette.charcoal : palette.brandBlue;
   return (
     <View style={styles.stack}>
       <ScrollView bounces={false}>
-        <View testID="login-page" style={{ width, height, backgroundColor: dark ? '#0A0A0A' : '#5466DD' }}>
+        <View
+          testID="login-page"
+          style={{ width, height, backgroundColor: dark ? palette.nearBlack : palette.brandBlue }}
+        >
           <View style={[styles.brand, { width, height: height * 0.55 }]}>
             <Image
               accessibilityIgnoresInvertColors
@@ -146,12 +149,12 @@ const styles = StyleSheet.create({
     width: 194,
     height: 50,
     borderRadius: 26,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.offWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonLabel: { fontSize: 15, ...fontFor('800') },
   consent: { paddingHorizontal: 24, paddingTop: 24 },
-  consentText: { fontSize: 14.5, color: '#FFFFFF', textAlign: 'center', ...fontFor('400') },
-  consentLink: { color: '#FFFFFF' },
+  consentText: { fontSize: 14.5, color: palette.white, textAlign: 'center', ...fontFor('400') },
+  consentLink: { color: palette.white },
 });

@@ -3,7 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontFor } from '../app/core/theme';
+import { fontFor, palette } from '../app/core/theme';
 
 export type LinkHandler = (href: string | undefined) => void;
 
@@ -90,7 +90,7 @@ function tagStyle(element: Element, linkStyle: TextStyle | undefined): TextStyle
     case 'em':
       return { fontStyle: 'italic' };
     case 'a':
-      return { color: '#2196F3', ...linkStyle };
+      return { color: palette.materialBlue, ...linkStyle };
     default:
       return {};
   }

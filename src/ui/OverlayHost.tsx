@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
+import { palette } from '../app/core/theme';
 
 function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
@@ -51,5 +52,5 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.blackScrim },
 });

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { stateBackHandler } from '../../ui/handlers';
 import { BusyLayer } from '../../ui/overlay/LoadingOverlay';
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import { AppBarBranca } from '../darf/AppBarBranca';
 import { useSystemBack } from '../shared/useSystemBack';
 import { AvaliarEmpresaCard } from './AvaliarEmpresaCard';
 import { CabecalhoDevedorCard } from './CabecalhoDevedorCard';
 import { ConfirmarEnderecoCard } from './ConfirmarEnderecoCard';
-import { TAMANHO_CNPJ, totalSim, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
+import { totalSim, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
 import { TotalAvaliacaoCard } from './TotalAvaliacaoCard';
 import { useAvaliacao } from './useAvaliacao';
 

@@ -15,6 +15,7 @@ import {
   type Resposta,
 } from '../avaliacao/avaliacaoOperacoes';
 import { Generation } from '../shared/generation';
+import { TOKEN_KEY } from '../../services/storage/SecureStorageService';
 
 export enum StatusDetalhes {
   carregando = 'carregando',
@@ -31,7 +32,6 @@ export interface LeitorSeguro {
   read(key: string): Promise<string | null>;
 }
 
-export const TOKEN_KEY = 'token-jwt';
 export const ERRO_CONSULTA = 'Erro na consulta, sem conexão ou erro nos dados';
 export const ERRO_TOTAL_AVALIACAO = 'Erro ao calcular o total avaliado do NI.';
 

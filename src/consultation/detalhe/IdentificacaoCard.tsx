@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../app/core/navigation';
 import { useNotifier } from '../../app/core/registry';
-import { fontFor, textStyle } from '../../app/core/theme';
+import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
-import { TAMANHO_CNPJ } from '../avaliacao/ModeloAvaliacaoEmpresa';
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import type { DevedorDetalhesViewModel } from './DevedorDetalhesViewModel';
 import { RotuloValor } from './RotuloValor';
 
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C8C8',
+    borderColor: palette.borderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBotao: { fontSize: 14, color: '#5466DD', ...fontFor('600') },
+  textoBotao: { fontSize: 14, color: palette.brandBlue, ...fontFor('600') },
 });

@@ -12,7 +12,7 @@ import {
 
 import { popPage } from '../../app/core/navigation';
 import { useLookup, useRegistry, useWatch } from '../../app/core/registry';
-import { fontFor, textStyle } from '../../app/core/theme';
+import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor, Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
@@ -198,7 +198,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D7F1' },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   aguarde: { fontSize: 14, ...fontFor('700') },
   falha: { marginTop: 220 },

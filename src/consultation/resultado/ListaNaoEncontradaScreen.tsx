@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popPage } from '../../app/core/navigation';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { FilledButton } from '../../ui/dialogs/DialogButtons';
@@ -17,7 +17,7 @@ type Estilo = 'nunito13' | 'seminegrito' | 'detalhe';
 const MENSAGEM: Record<Estilo, object> = {
   nunito13: { fontSize: 13, ...fontFor('400') },
   seminegrito: fontFor('600'),
-  detalhe: { fontSize: 13, color: '#333333', ...fontFor('400') },
+  detalhe: { fontSize: 13, color: palette.charcoal, ...fontFor('400') },
 };
 
 interface AvisoProps {
@@ -53,7 +53,7 @@ export function NaoEncontradoCorpo({ estilo, onOk }: { estilo: Estilo; onOk: () 
       testID="nao-encontrado-imagem"
       source={imageOf('ic_icone_nao_encontrado.png')}
       style={styles.imagem}
-      tintColor="#C8C8C8"
+      tintColor={palette.borderGrey}
     />
   );
   return <CorpoAviso imagem={imagem} mensagem={NAO_ENCONTRADO} estilo={estilo} rotulo="Ok" onPress={onOk} />;
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   imagem: { width: 60, height: 60 },
   mensagem: { textAlign: 'center' },
   botaoSimples: { minWidth: 85, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  textoSimples: { color: '#333333', fontSize: 16, ...fontFor('600') },
+  textoSimples: { color: palette.charcoal, fontSize: 16, ...fontFor('600') },
 });

@@ -1,3 +1,4 @@
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import { StatusDetalhes, type DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 
 export type TelaResultado = 'detalhe' | 'lista' | 'carregando' | 'naoEncontrado' | 'falha';
@@ -22,7 +23,7 @@ export type TelaNfce = 'detalhe' | 'detalhamentoNaoEncontrado' | 'carregando' | 
  */
 export function escolherResultadoNfce(model: DevedorDetalhesViewModel): TelaNfce {
   const { possuiDivida, ni } = model.devedor;
-  if (possuiDivida === 'S') return ni.length === 14 ? 'detalhe' : 'detalhamentoNaoEncontrado';
+  if (possuiDivida === 'S') return ni.length === TAMANHO_CNPJ ? 'detalhe' : 'detalhamentoNaoEncontrado';
   if (model.status === StatusDetalhes.carregando) return 'carregando';
   return possuiDivida === 'N' ? 'regular' : 'detalhamentoNaoEncontrado';
 }

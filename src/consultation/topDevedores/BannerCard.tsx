@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
+import { palette } from '../../app/core/theme';
 import { AuthWebClient } from '../../data';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { openUrl } from '../../ui/links';
 import { Shimmer, ShimmerBox } from '../../ui/skeletons/Shimmer';
 
 const FADE_MS = 400;
-const PLACEHOLDER_GREY = '#EEEEEE';
 
 // The backend chooses a banner's link: only a web address leaves the app.
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
@@ -60,6 +60,6 @@ export function BannerCard({ imagem, link }: { imagem: string; link: string }) {
 const styles = StyleSheet.create({
   card: { width: '100%', height: '100%', paddingTop: 5, paddingRight: 10, paddingBottom: 1 },
   imagem: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  fundo: { backgroundColor: PLACEHOLDER_GREY },
+  fundo: { backgroundColor: palette.grey200 },
   erro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
 import { useRegistry, useWatch } from '../../app/core/registry';
-import { textStyle } from '../../app/core/theme';
+import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import {
@@ -90,5 +90,5 @@ function Separador() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   cabecalho: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
-  separador: { height: 1, backgroundColor: '#D1D7F1', marginHorizontal: 5 },
+  separador: { height: 1, backgroundColor: palette.lavender, marginHorizontal: 5 },
 });

@@ -1,26 +1,8 @@
 import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
-export interface LocalNotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-}
+import type { LocalNotifications } from './localNotifications.types';
 
-export interface LocalNotification {
-  id: string;
-  title: string;
-  body: string;
-  payload: string;
-  channelId: string;
-}
-
-/** Notifee, which shows local notifications without taking Firebase Messaging's place. */
-export interface LocalNotifications {
-  createChannel(channel: LocalNotificationChannel): Promise<void>;
-  display(notification: LocalNotification): Promise<void>;
-  /** Calls back with the notification's details when the user taps one. */
-  onTap(listener: (details: { id?: string; payload?: string }) => void): () => void;
-}
+export type { LocalNotification, LocalNotificationChannel, LocalNotifications } from './localNotifications.types';
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {

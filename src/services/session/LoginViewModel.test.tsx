@@ -14,13 +14,8 @@ import {
 import { overlayState, resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { issueCode } from '../../../dev-backend/state';
-import {
-  LoginViewModel,
-  LOGOUT_ERROR_TOAST,
-  REFRESH_TOKEN_KEY,
-  SESSION_EXPIRED_MESSAGE,
-  TOKEN_KEY,
-} from './LoginViewModel';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../storage/SecureStorageService';
+import { LoginViewModel, LOGOUT_ERROR_TOAST, SESSION_EXPIRED_MESSAGE } from './LoginViewModel';
 import { renderNavigator, stackTitles } from '../../../test/harness';
 import { appEffects, MemoryStorage, remoteTexts } from '../../../test/session';
 

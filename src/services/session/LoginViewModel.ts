@@ -8,20 +8,13 @@ import { pushPage, type PageBuilder } from '../../app/core/navigation';
 import { AppException, failureText, type CivoraWebClient, type ConnectionInfo, type TotalSelos } from '../../data';
 import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY, type StorageItem } from '../storage/SecureStorageService';
 import { fromPlatform, PlatformFailure } from './platformFailure';
-
-export const TOKEN_KEY = 'token-jwt';
-export const REFRESH_TOKEN_KEY = 'refresh-token';
 
 export const SESSION_EXPIRED_MESSAGE =
   'A sessão expirou por razões de segurança.\nFavor logar novamente ou entrar como anônimo.';
 
 export const LOGOUT_ERROR_TOAST = 'Erro ao efetuar o logout.';
-
-export interface StorageItem {
-  key: string;
-  value: string;
-}
 
 /** What the session needs of the secure store. */
 export interface SessionStorage {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { dialogCloseHandler } from '../handlers';
 import { openUrl } from '../links';
@@ -35,11 +35,15 @@ function NotificationDialogView({ title, body }: { title: string; body: string }
             testID="notification-dialog-entendi"
             accessibilityRole="button"
             onPress={() => dialogCloseHandler(context)}
-            style={[styles.button, { backgroundColor: dark ? '#F4F4F4' : '#5466DD' }]}
+            style={[styles.button, { backgroundColor: dark ? palette.offWhite : palette.brandBlue }]}
           >
             <Text
               // white would vanish on the light button of dark mode: the dark theme's button text
-              style={[styles.buttonText, { color: dark ? theme.filledButton.textColor : '#FFFFFF' }, fontFor('600')]}
+              style={[
+                styles.buttonText,
+                { color: dark ? theme.filledButton.textColor : palette.white },
+                fontFor('600'),
+              ]}
             >
               Entendi
             </Text>
@@ -60,11 +64,11 @@ export const NotificationDialog = {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 100, left: 15, right: 15, bottom: 10, alignItems: 'stretch' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxHeight: '100%' },
-  title: { fontSize: 14, color: '#333333', textAlign: 'left', marginBottom: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 20, maxHeight: '100%' },
+  title: { fontSize: 14, color: palette.charcoal, textAlign: 'left', marginBottom: 12 },
   content: { flexGrow: 0 },
-  body: { fontSize: 14, color: '#333333' },
-  link: { color: '#6699FF' },
+  body: { fontSize: 14, color: palette.charcoal },
+  link: { color: palette.linkBlue },
   actions: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
   button: { width: 85, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14 },

@@ -1,3 +1,4 @@
+import { TAMANHO_CNPJ } from '../validators/documentValidators';
 import { collapsedAt, type InputFormatter, type TextEditingValue } from './TextEditingValue';
 
 /** A formatter with a maximum length, read by `CompoundInputFormatter`. */
@@ -50,7 +51,7 @@ export class CpfInputFormatter extends DocumentMaskFormatter {
 
 /** 00.000.000/0000-00 */
 export class CnpjInputFormatter extends DocumentMaskFormatter {
-  readonly maxLength = 14;
+  readonly maxLength = TAMANHO_CNPJ;
   protected readonly separators = [
     { after: 2, char: '.' },
     { after: 5, char: '.' },

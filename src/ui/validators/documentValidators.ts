@@ -1,5 +1,8 @@
-// CPF and CNPJ tests written here: the npm validators accept letters where the
-// app's search must refuse them.
+// CPF and CNPJ tests written here: the npm validators accept letters, which the
+// app's search must refuse.
+
+/** The characters of a CNPJ: 12 digits or upper-case letters, then 2 check digits. */
+export const TAMANHO_CNPJ = 14;
 
 /** True when the text is one or more ASCII digits and nothing else. */
 export function isNumeric(text: string): boolean {
