@@ -27,14 +27,14 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<Runnin
     // With the web build beside it, the sign-in callbacks load the app, which hands
     // the result back to the page that opened the sign-in popup.
     if (options.staticDir && WEB_CALLBACKS.has(url.pathname) && req.method === 'GET') {
-      serveStatic(options.staticDir, '/index.html', res, selfUrl);
+      serveStatic(options.staticDir, '/index.html', res, selfUrl, req.headers['accept-encoding']);
       return;
     }
     handleApi(req, res, url, selfUrl)
       .then((handled) => {
         if (handled) return;
         if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-          serveStatic(options.staticDir, url.pathname, res, selfUrl);
+          serveStatic(options.staticDir, url.pathname, res, selfUrl, req.headers['accept-encoding']);
           return;
         }
         res.writeHead(404).end();

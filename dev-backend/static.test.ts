@@ -1,9 +1,19 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { nodeFetch } from '../test/nodeFetch';
 import { startDevBackend, type RunningDevBackend } from './server';
+
+// compressible content: a script and a font-like run of bytes
+const SCRIPT = 'function quorvel() { return "Olá, mundo"; }\n'.repeat(400);
+const FONT = Buffer.from(Array.from({ length: 20_000 }, (_, i) => (i * 7) % 64));
+
+const DECODERS: Record<string, (data: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+};
 
 describe('serving the web build', () => {
   let dir: string;
@@ -18,6 +28,9 @@ describe('serving the web build', () => {
       'API_URL=https://elsewhere.example\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t\n',
     );
     fs.writeFileSync(path.join(os.tmpdir(), 'quorvel-secret.txt'), 'secret');
+    fs.writeFileSync(path.join(dir, 'app.js'), SCRIPT);
+    fs.writeFileSync(path.join(dir, 'face.ttf'), FONT);
+    fs.writeFileSync(path.join(dir, 'picture.png'), FONT);
     backend = await startDevBackend({ port: 0, staticDir: dir });
   });
 
@@ -40,4 +53,46 @@ describe('serving the web build', () => {
       expect([200, 403]).toContain(response.status);
     },
   );
+
+  it.each([
+    ['/app.js', 'gzip, deflate, br', 'br'],
+    ['/app.js', 'gzip', 'gzip'],
+    ['/app.js', 'br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['/app.js', 'br;q=0, gzip', 'gzip'],
+    ['/app.js', '*', 'br'],
+    ['/app.js', 'gzip;q=0, br;q=0', null],
+    ['/app.js', 'identity', null],
+    ['/app.js', undefined, null],
+    ['/face.ttf', 'gzip, br', 'br'],
+  ])('%s with Accept-Encoding %j goes out as %s, and says that it varies on it', async (file, accept, encoding) => {
+    const response = await nodeFetch(`${backend.url}${file}`, { headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    const body = Buffer.from(await response.arrayBuffer());
+    const original = fs.readFileSync(path.join(dir, file));
+    if (encoding !== null) expect(body.length).toBeLessThan(original.length);
+    expect(encoding === null ? body : DECODERS[encoding](body)).toEqual(original);
+  });
+
+  it('sends a picture as it is: it is compressed already', async () => {
+    const response = await nodeFetch(`${backend.url}/picture.png`, { headers: { 'accept-encoding': 'gzip, br' } });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(FONT);
+  });
+
+  it('compresses a file again once it has changed', async () => {
+    const fetchText = async () =>
+      zlib
+        .gunzipSync(
+          Buffer.from(
+            await (await nodeFetch(`${backend.url}/new.js`, { headers: { 'accept-encoding': 'gzip' } })).arrayBuffer(),
+          ),
+        )
+        .toString('utf8');
+    fs.writeFileSync(path.join(dir, 'new.js'), 'const versao = 1;');
+    expect(await fetchText()).toBe('const versao = 1;');
+    fs.writeFileSync(path.join(dir, 'new.js'), 'const versao = 22;');
+    expect(await fetchText()).toBe('const versao = 22;');
+  });
 });

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { COMPRESSIBLE, compressedFile, negotiateEncoding } from './compression';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,7 +25,13 @@ const ENV_ASSET = /\/\.env\.[0-9a-f]+\.production$/;
  * The build's environment file is served with API_URL set to this server, so the web
  * build calls the backend that serves it, whatever its port.
  */
-export function serveStatic(rootDir: string, pathname: string, res: ServerResponse, selfUrl: string): void {
+export function serveStatic(
+  rootDir: string,
+  pathname: string,
+  res: ServerResponse,
+  selfUrl: string,
+  acceptEncoding?: string | string[],
+): void {
   const root = path.resolve(rootDir);
   let decoded: string;
   try {
@@ -53,9 +61,28 @@ export function serveStatic(rootDir: string, pathname: string, res: ServerRespon
     res.end(text);
     return;
   }
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
-  });
-  fs.createReadStream(file).pipe(res);
+  };
+  const compressible = COMPRESSIBLE.has(path.extname(file));
+  // the answer depends on the request's Accept-Encoding, also where it is sent as is
+  if (compressible) headers.vary = 'Accept-Encoding';
+  const encoding = compressible ? negotiateEncoding(acceptEncoding) : null;
+  if (encoding === null) {
+    res.writeHead(200, headers);
+    fs.createReadStream(file).pipe(res);
+    return;
+  }
+  compressedFile(file, encoding).then(
+    (body) => {
+      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
+      res.end(body);
+    },
+    (error: unknown) => {
+      console.error('dev-backend: compression failed:', error);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    },
+  );
 }
