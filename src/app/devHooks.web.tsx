@@ -6,6 +6,7 @@ import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } fr
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { DevHooks } from './devHooks.types';
 import { pushPage } from './core/navigation';
+import { renderCounts, resetRenderCounts } from './core/renderCount';
 
 function SkeletonsPage() {
   return (
@@ -20,7 +21,8 @@ function SkeletonsPage() {
 
 /**
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
- * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
+ * through `window.quorvelDevHooks`, to take screenshots of them in both modes; the bench
+ * reads there how often the list rows rendered.
  */
 export function installDevHooks(): void {
   const dialogs = new AppDialogs();
@@ -34,6 +36,8 @@ export function installDevHooks(): void {
       showTopToast: () => showTopToast('Uma mensagem curta no topo da tela'),
       showCenterToast: () => showCenterToast('Uma mensagem curta no centro da tela'),
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
+      renderCounts,
+      resetRenderCounts,
     },
   });
 }

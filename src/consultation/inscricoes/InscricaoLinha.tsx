@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countRender } from '../../app/core/renderCount';
 import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Inscricao } from '../../data';
@@ -14,6 +15,7 @@ interface Props {
 
 /** One registration: its number on one line and its value, on a card. */
 export function InscricaoLinha({ inscricao, onEmitir, comDivisor = false }: Props) {
+  countRender('InscricaoLinha');
   const theme = useAppTheme();
   const escuro = useIsDarkMode();
   return (

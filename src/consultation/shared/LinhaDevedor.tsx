@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { countRender } from '../../app/core/renderCount';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { imageOf } from './images';
 
@@ -19,6 +20,7 @@ interface Props {
 
 /** A debtor's row in a list: its lines of text, cut with an ellipsis, the whole row a tap target. */
 export const LinhaDevedor = React.memo(function LinhaDevedor({ textos, onPress, seta = false, testID }: Props) {
+  countRender('LinhaDevedor');
   const theme = useAppTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.linha}>
