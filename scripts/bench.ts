@@ -1,51 +1,97 @@
-// Performance baseline: the web build's JavaScript size and the time from page
-// load to the first rendered page in headless Chromium. `npm run bench` builds first.
-import fs from 'node:fs';
-import path from 'node:path';
+// What a user waits for, measured on the web build in headless Chromium on loopback, with
+// the figures that drift with this shared machine given as ratios to a yardstick measured in
+// the same run (a bare JSON.parse, Expo's blank app) or as the app's own share of a wait.
+// `npm run bench` builds the app first; the blank app is built here, in a temporary folder.
+import { DIST_DIR, startHarness } from '../e2e/support/harness';
+import { buildBlankApp } from './benchBlankApp';
+import { benchConsulta, consultaLines, type ConsultaFigures } from './benchConsulta';
+import { benchDataDecoding, decodeLine, type DecodeFigures } from './benchData';
+import { kib, ms, ratio } from './benchStats';
+import { benchStartup, LCP_LINE_MS, type StartupFigures } from './benchStartup';
 
-import { startHarness, type Harness } from '../e2e/support/harness';
-import { benchConsulta } from './benchConsulta';
-import { benchDataDecoding } from './benchData';
-
-const RUNS = 5;
-
-function webBundleBytes(): number {
-  const dir = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((total, file) => total + fs.statSync(path.join(dir, file)).size, 0);
+function startupLines({ app, blank }: StartupFigures): string[] {
+  return [
+    `start-up, CPU slowed 4x, first rendered page: app ${ms(app.firstPage)}, blank app ${ms(blank.firstPage)}, ` +
+      `ratio ${ratio(app.firstPage / blank.firstPage)}`,
+    `start-up, CPU slowed 4x, largest contentful paint: app ${ms(app.lcp)}, blank app ${ms(blank.lcp)}, ` +
+      `ratio ${ratio(app.lcp / blank.lcp)}; app loads at or over ${LCP_LINE_MS} ms: ${app.overLine} of ` +
+      `${app.loads.length} (${app.loads.map((lcp) => lcp.toFixed(0)).join(', ')})`,
+    `JavaScript of the first page: app ${kib(app.js)} (${kib(app.jsGzip)} gzipped), blank app ${kib(blank.js)} ` +
+      `(${kib(blank.jsGzip)} gzipped), ratio ${ratio(app.jsGzip / blank.jsGzip)} gzipped`,
+  ];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function firstPageMilliseconds(harness: Harness): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await harness.newPage();
-    const start = Date.now();
-    await page.goto(harness.url);
-    // The first page has rendered once the root view has content.
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  return times;
+/** Each figure beside the target it is held to. */
+function summary(data: { large: DecodeFigures }, startup: StartupFigures, consulta: ConsultaFigures): string[] {
+  const share = (wait: { total: number; backend: number }) => wait.total - wait.backend;
+  const rows: [string, string, string, boolean][] = [
+    [
+      'next page: app share of scroll → first row drawn',
+      `${ms(share(consulta.seguinte))} (request ${ms(consulta.seguinte.backend)})`,
+      '≤ 50 ms',
+      share(consulta.seguinte) <= 50,
+    ],
+    [
+      'row renders per appended page',
+      `${ratio(consulta.rendersPorLinha)} the rows added`,
+      '≤ 2x',
+      consulta.rendersPorLinha <= 2,
+    ],
+    [
+      'start-up, CPU 4x: first page / largest paint vs blank app',
+      `${ratio(startup.app.firstPage / startup.blank.firstPage)} / ${ratio(startup.app.lcp / startup.blank.lcp)}`,
+      '≤ 1.5x',
+      startup.app.firstPage / startup.blank.firstPage <= 1.5 && startup.app.lcp / startup.blank.lcp <= 1.5,
+    ],
+    [
+      `start-up, CPU 4x: loads at or over ${LCP_LINE_MS} ms largest paint`,
+      `${startup.app.overLine} of ${startup.app.loads.length}`,
+      'none',
+      startup.app.overLine === 0,
+    ],
+    [
+      'first page JavaScript vs blank app, gzipped',
+      ratio(startup.app.jsGzip / startup.blank.jsGzip),
+      '≤ 2x',
+      startup.app.jsGzip / startup.blank.jsGzip <= 2,
+    ],
+    [
+      'name search: app share of submit → first row drawn',
+      `${ms(share(consulta.primeira))} (request ${ms(consulta.primeira.backend)})`,
+      '≤ 50 ms',
+      share(consulta.primeira) <= 50,
+    ],
+    [
+      'decode + parse of 2 MB vs bare JSON.parse',
+      ratio(data.large.ours / data.large.bare),
+      '≤ 1.3x',
+      data.large.ours / data.large.bare <= 1.3,
+    ],
+  ];
+  return [
+    '',
+    'measure | now | target | met',
+    ...rows.map(([m, now, target, met]) => `${m} | ${now} | ${target} | ${met ? 'yes' : 'no'}`),
+  ];
 }
 
 async function run(): Promise<void> {
-  for (const line of await benchDataDecoding()) console.log(line);
-  console.log(`web build JavaScript: ${(webBundleBytes() / 1024).toFixed(0)} KiB`);
-  const harness = await startHarness();
+  const data = await benchDataDecoding();
+  for (const figures of [data.small, data.large]) console.log(decodeLine(figures));
+  const blank = buildBlankApp();
   try {
-    const times = await firstPageMilliseconds(harness);
-    console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
-    for (const line of await benchConsulta(harness)) console.log(line);
+    const harness = await startHarness();
+    try {
+      const startup = await benchStartup(harness, DIST_DIR, blank.dist);
+      for (const line of startupLines(startup)) console.log(line);
+      const consulta = await benchConsulta(harness);
+      for (const line of consultaLines(consulta)) console.log(line);
+      for (const line of summary(data, startup, consulta)) console.log(line);
+    } finally {
+      await harness.close();
+    }
   } finally {
-    await harness.close();
+    blank.dispose();
   }
 }
 

@@ -1,54 +1,116 @@
-// The simple search in the web build: the time from submitting a name search to its first
-// rendered row and the time to render each next page, beside the development backend's own
-// answer time for the same requests, measured in the same run (what is left is the app's share).
-import type { Page } from 'playwright-core';
+// The simple search in the web build, timed as a user waits for it: from the submit (or the
+// scroll that asks the next page) to the frame that draws the first row of that answer, beside
+// the request's own time in the same run (the rest is the app's share); and how many rows each
+// appended page renders, read from the development build's row counter.
+import type { Page, Response } from 'playwright-core';
 
-import { APP_KEY } from '../dev-backend/auth';
 import { startHarness, type Harness } from '../e2e/support/harness';
+import { median, ms, ratio } from './benchStats';
 
 const NOME = 'LTDA';
 const RUNS = 5;
 const PAGINAS_SEGUINTES = 3;
 const TIMEOUT = { timeout: 20_000 };
-const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
+const LISTA = '[data-testid="lista-devedores-key"]';
+const LINHA = `${LISTA} [role="button"]`;
+const LINHA_CONTADA = 'LinhaDevedor';
+// the list asks again only a second after its last page
+const PAUSA_ENTRE_PAGINAS_MS = 1100;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+export interface Espera {
+  /** From the submit or the scroll to the frame that draws the answer's first row. */
+  total: number;
+  /** The request's own time in the same run: from sending it to its last byte. */
+  backend: number;
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-// Times in the page itself: from the first event of `evento` to the moment the list holds more than `linhas` rows.
-async function armar(page: Page, evento: 'keydown' | 'wheel', linhas: number): Promise<void> {
-  await page.evaluate(
-    ({ evento, linhas, seletor }) => {
-      const w = window as unknown as { __inicio?: number; __fim?: number };
-      w.__inicio = undefined;
-      w.__fim = undefined;
-      document.addEventListener(evento, () => (w.__inicio ??= performance.now()), { capture: true, once: true });
-      const observer = new MutationObserver(() => {
-        if (document.querySelectorAll(seletor).length > linhas) {
-          w.__fim = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    },
-    { evento, linhas, seletor: LINHAS },
-  );
+export interface ConsultaFigures {
+  primeira: Espera;
+  seguinte: Espera;
+  paginas: number;
+  /** Row renders per appended page, as a multiple of the rows it added (median). */
+  rendersPorLinha: number;
+  rendersPorPagina: number[];
 }
 
-async function medido(page: Page): Promise<number> {
+type BenchWindow = { __bench: { inicio: number | null; desenhadas: [string, number][] } };
+
+// Runs once in the page: the time at which each row that enters the list is first drawn
+// (the frame after its node appeared), by the row's text.
+function observarLinhas(seletor: string): void {
+  const w = window as unknown as BenchWindow;
+  w.__bench = { inicio: null, desenhadas: [] };
+  const vistas = new WeakSet<Element>();
+  new MutationObserver(() => {
+    const novas: string[] = [];
+    document.querySelectorAll(seletor).forEach((linha) => {
+      if (vistas.has(linha)) return;
+      vistas.add(linha);
+      novas.push(linha.textContent ?? '');
+    });
+    if (novas.length === 0) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const agora = performance.now();
+        for (const texto of novas) w.__bench.desenhadas.push([texto, agora]);
+      }, 0),
+    );
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+// The start is the first `evento` from now; the resource timings restart with it.
+async function armar(page: Page, evento: 'keydown' | 'scroll'): Promise<void> {
+  await page.evaluate((evento) => {
+    const w = window as unknown as BenchWindow;
+    w.__bench.inicio = null;
+    w.__bench.desenhadas = [];
+    performance.clearResourceTimings();
+    document.addEventListener(evento, () => (w.__bench.inicio ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  }, evento);
+}
+
+function respostaDaPagina(page: Page, pagina: number): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/devedores' && url.searchParams.get('page') === String(pagina);
+  }, TIMEOUT);
+}
+
+async function primeiroDocumento(resposta: Response): Promise<{ documento: string; linhas: number }> {
+  const corpo = (await resposta.json()) as { devedores: { niformatado: string }[] };
+  return { documento: corpo.devedores[0].niformatado, linhas: corpo.devedores.length };
+}
+
+/** The wait for the row showing `documento`, and the request of page `pagina` in the same run. */
+async function medir(page: Page, documento: string, pagina: number): Promise<Espera> {
   const handle = await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __inicio?: number; __fim?: number };
-      return w.__fim !== undefined && w.__inicio !== undefined ? w.__fim - w.__inicio : null;
+    ({ documento, pagina }) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      const desenhada = bench.desenhadas.find(
+        ([texto, quando]) => texto.includes(documento) && quando >= (bench.inicio ?? Infinity),
+      );
+      const pedido = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/devedores?') && new URL(entry.name).searchParams.get('page') === pagina);
+      if (!desenhada || !pedido || bench.inicio === null) return null;
+      const timing = pedido as PerformanceResourceTiming;
+      return { total: desenhada[1] - bench.inicio, backend: timing.responseEnd - timing.requestStart };
     },
-    undefined,
+    { documento, pagina: String(pagina) },
     TIMEOUT,
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as Espera;
+}
+
+async function rendersDeLinhas(page: Page): Promise<number> {
+  return page.evaluate((nome) => {
+    const hooks = (window as unknown as { quorvelDevHooks?: { renderCounts?: () => Record<string, number> } })
+      .quorvelDevHooks;
+    return hooks?.renderCounts?.()[nome] ?? Number.NaN;
+  }, LINHA_CONTADA);
 }
 
 async function abrirConsulta(page: Page, url: string): Promise<void> {
@@ -56,73 +118,90 @@ async function abrirConsulta(page: Page, url: string): Promise<void> {
   await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
   await page.getByText('Consulta Devedores', { exact: true }).click(TIMEOUT);
   await page.locator('[data-testid="campo-pesquisa-key"]').waitFor(TIMEOUT);
+  await page.evaluate(observarLinhas, LINHA);
 }
 
-async function umaBusca(page: Page): Promise<{ primeira: number; seguintes: number[] }> {
+interface Busca {
+  primeira: Espera;
+  seguintes: Espera[];
+  rendersPorPagina: number[];
+  linhasPorPagina: number[];
+}
+
+async function umaBusca(page: Page): Promise<Busca> {
   const campo = page.locator('[data-testid="campo-pesquisa-key"]');
   // the box keeps the last search: empty it with its clear icon first
   const limpar = page.locator('[data-testid="btnLimpar-key"]');
   if (await limpar.isVisible()) await limpar.click();
   await campo.fill(NOME);
-  await armar(page, 'keydown', 0);
+  await armar(page, 'keydown');
+  const resposta0 = respostaDaPagina(page, 0);
   await campo.press('Enter');
-  const primeira = await medido(page);
-  const seguintes: number[] = [];
-  for (let i = 0; i < PAGINAS_SEGUINTES; i += 1) {
-    // the list asks again only a second after its last page
-    await page.waitForTimeout(1100);
-    const linhas = await page.locator(LINHAS).count();
-    await armar(page, 'wheel', linhas);
-    await page.locator('[data-testid="lista-devedores-key"]').hover();
+  const primeira = await medir(page, (await primeiroDocumento(await resposta0)).documento, 0);
+  const seguintes: Espera[] = [];
+  const rendersPorPagina: number[] = [];
+  const linhasPorPagina: number[] = [];
+  for (let pagina = 1; pagina <= PAGINAS_SEGUINTES; pagina += 1) {
+    await page.waitForTimeout(PAUSA_ENTRE_PAGINAS_MS);
+    const antes = await rendersDeLinhas(page);
+    await armar(page, 'scroll');
+    const resposta = respostaDaPagina(page, pagina);
+    await page.locator(LISTA).hover();
     await page.mouse.wheel(0, 100_000);
-    seguintes.push(await medido(page));
+    const { documento, linhas } = await primeiroDocumento(await resposta);
+    seguintes.push(await medir(page, documento, pagina));
+    // every render the page causes, its footer's end included
+    await page.waitForTimeout(PAUSA_ENTRE_PAGINAS_MS);
+    rendersPorPagina.push((await rendersDeLinhas(page)) - antes);
+    linhasPorPagina.push(linhas);
   }
   await page.getByLabel('Botão voltar').last().click();
   await campo.waitFor(TIMEOUT);
-  return { primeira, seguintes };
+  return { primeira, seguintes, rendersPorPagina, linhasPorPagina };
 }
 
-async function respostaDoBackend(harness: Harness, pagina: number): Promise<number> {
-  const inicio = performance.now();
-  const resposta = await fetch(`${harness.backend.url}/devedores?nm=${NOME}&page=${pagina}&size=20`, {
-    headers: { apikey: APP_KEY, apiVersion: '1' },
-  });
-  await resposta.arrayBuffer();
-  return performance.now() - inicio;
-}
+const medianas = (esperas: Espera[]): Espera => ({
+  total: median(esperas.map((e) => e.total)),
+  backend: median(esperas.map((e) => e.backend)),
+});
 
-export async function benchConsulta(harness: Harness): Promise<string[]> {
+export async function benchConsulta(harness: Harness): Promise<ConsultaFigures> {
   const { context, page } = await harness.newPage();
   try {
     await abrirConsulta(page, harness.url);
-    const primeiras: number[] = [];
-    const seguintes: number[] = [];
-    const backendPrimeira: number[] = [];
-    const backendSeguinte: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const medida = await umaBusca(page);
-      primeiras.push(medida.primeira);
-      seguintes.push(...medida.seguintes);
-      backendPrimeira.push(await respostaDoBackend(harness, 0));
-      for (let p = 1; p <= PAGINAS_SEGUINTES; p += 1) backendSeguinte.push(await respostaDoBackend(harness, p));
-    }
-    const [app1, be1, appN, beN] = [primeiras, backendPrimeira, seguintes, backendSeguinte].map(median);
-    return [
-      `name search "${NOME}", submit to first rendered row: median ${ms(app1)} over ${RUNS} runs; ` +
-        `backend answer ${ms(be1)}; app's share ${ms(app1 - be1)}`,
-      `next page (20 rows), scroll to rendered rows: median ${ms(appN)} over ${seguintes.length} pages; ` +
-        `backend answer ${ms(beN)}; app's share ${ms(appN - beN)}`,
-    ];
+    const buscas: Busca[] = [];
+    for (let run = 0; run < RUNS; run += 1) buscas.push(await umaBusca(page));
+    const seguintes = buscas.flatMap((b) => b.seguintes);
+    const porLinha = buscas.flatMap((b) => b.rendersPorPagina.map((renders, i) => renders / b.linhasPorPagina[i]));
+    return {
+      primeira: medianas(buscas.map((b) => b.primeira)),
+      seguinte: medianas(seguintes),
+      paginas: seguintes.length,
+      rendersPorLinha: median(porLinha),
+      rendersPorPagina: buscas.flatMap((b) => b.rendersPorPagina),
+    };
   } finally {
     await context.close();
   }
+}
+
+export function consultaLines(figures: ConsultaFigures): string[] {
+  const { primeira, seguinte } = figures;
+  return [
+    `name search "${NOME}", submit to its first row drawn: median ${ms(primeira.total)} over ${RUNS} runs; ` +
+      `request ${ms(primeira.backend)}; app's share ${ms(primeira.total - primeira.backend)}`,
+    `next page, the scroll that asks it to its first row drawn: median ${ms(seguinte.total)} over ` +
+      `${figures.paginas} pages; request ${ms(seguinte.backend)}; app's share ${ms(seguinte.total - seguinte.backend)}`,
+    `row renders per appended page: median ${ratio(figures.rendersPorLinha)} the rows added ` +
+      `(renders per page: ${figures.rendersPorPagina.join(', ')})`,
+  ];
 }
 
 if (require.main === module) {
   startHarness()
     .then(async (harness) => {
       try {
-        for (const line of await benchConsulta(harness)) console.log(line);
+        for (const line of consultaLines(await benchConsulta(harness))) console.log(line);
       } finally {
         await harness.close();
       }
