@@ -13,8 +13,11 @@ interface Props {
   comDivisor?: boolean;
 }
 
-/** One registration: its number on one line and its value, on a card. */
-export function InscricaoLinha({ inscricao, onEmitir, comDivisor = false }: Props) {
+/**
+ * One registration: its number on one line and its value, on a card. It renders again only
+ * for another registration or handler, so that a longer list renders only the rows it adds.
+ */
+export const InscricaoLinha = React.memo(function InscricaoLinha({ inscricao, onEmitir, comDivisor = false }: Props) {
   countRender('InscricaoLinha');
   const theme = useAppTheme();
   const escuro = useIsDarkMode();
@@ -41,7 +44,7 @@ export function InscricaoLinha({ inscricao, onEmitir, comDivisor = false }: Prop
       {comDivisor ? <View style={styles.divisor} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 4, marginVertical: 2, borderRadius: 4 },

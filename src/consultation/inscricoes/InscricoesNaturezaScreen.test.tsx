@@ -11,6 +11,7 @@ import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { grupo, grupoDe, numeroComDarf } from './fixtures.test-support';
 import { InscricoesNaturezaScreen } from './InscricoesNaturezaScreen';
 import { removerCaracteresEspeciais } from './removerCaracteresEspeciais';
+import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
 
 jest.mock('../darf/arquivoPdf', () => ({ gravarPdf: jest.fn() }));
 jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
@@ -76,6 +77,17 @@ describe('paging', () => {
     expect(vistas).toEqual(esperado);
     expect(linhas()).toBe(total);
   });
+});
+
+test('a load-more renders the rows it adds, not again the rows already shown', async () => {
+  abrir(grupoDe(100));
+  resetRenderCounts();
+  rolarAteOFim();
+  await waitFor(() => expect(screen.queryByText('Aguarde, carregando...')).toBeNull(), { timeout: 2000 });
+  expect(linhas()).toBe(60);
+  const renders = renderCounts().InscricaoLinha ?? 0;
+  expect(renders).toBeGreaterThanOrEqual(30);
+  expect(renders).toBeLessThanOrEqual(2 * 30);
 });
 
 describe('the DARF natures', () => {

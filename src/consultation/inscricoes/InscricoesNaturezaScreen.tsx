@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -78,7 +78,11 @@ export function InscricoesNaturezaScreen({ divida }: { divida: DividaInscricao }
     [total],
   );
 
-  const onEmitir = permiteDarf ? (numero: string) => void emitirDarf(numero) : undefined;
+  // the same handler from render to render: a load-more renders only the rows it adds
+  const onEmitir = useMemo(
+    () => (permiteDarf ? (numero: string) => void emitirDarf(numero) : undefined),
+    [permiteDarf, emitirDarf],
+  );
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
       <InscricoesAppBar natureza={divida.natureza} />

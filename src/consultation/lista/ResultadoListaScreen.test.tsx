@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
+import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
 import { Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
@@ -194,6 +195,30 @@ describe('ResultadoListaScreen', () => {
       expect(model.devedores.map((d) => d.ni).sort()).toEqual([...niList].sort());
       for (const devedor of sample.debtors.slice(0, 2))
         expect(screen.getAllByText(devedor.niformatado)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a next page renders the rows it adds, each once or twice, and not again the rows already there', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const { model } = await abrir();
+      const lista = screen.getByTestId('lista-devedores-key');
+      // the list's size and its content's, as a layout would give them, so that it mounts what it adds
+      fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(lista, 'contentSizeChange', 390, 1700);
+      resetRenderCounts();
+      rolarAteOFim();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      await act(() => jest.advanceTimersByTimeAsync(INTERVALO_PAGINACAO_MS));
+      expect(screen.queryByText('Aguarde, carregando...')).toBeNull();
+      const novas = model.devedores.slice(20);
+      expect(novas).toHaveLength(20);
+      for (const devedor of [novas[0], novas[19]]) expect(screen.getByText(devedor.niformatado)).toBeTruthy();
+      const renders = renderCounts().LinhaDevedor ?? 0;
+      expect(renders).toBeGreaterThanOrEqual(novas.length);
+      expect(renders).toBeLessThanOrEqual(2 * novas.length);
     } finally {
       jest.useRealTimers();
     }

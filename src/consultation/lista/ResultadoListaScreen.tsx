@@ -1,18 +1,17 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { popPage } from '../../app/core/navigation';
-import { useLookup, useRegistry, useWatch } from '../../app/core/registry';
-import { fontFor, palette, textStyle } from '../../app/core/theme';
+import { useLookup, useNotifier, useRegistry, useWatch } from '../../app/core/registry';
+import { fontFor, textStyle, type AppTheme } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor, Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
@@ -21,22 +20,24 @@ import { BotaoCompartilhar } from '../detalhe/AppBarDetalhe';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { LinhaDevedor } from '../shared/LinhaDevedor';
+import { chaveDevedor, LinhaDevedor, type LinhaTexto } from '../shared/LinhaDevedor';
 import { BotoesOrdem } from './BotoesOrdem';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
-import { carregarProximaPagina, iniciarPaginacao } from './paginacaoServidor';
+import { iniciarPaginacao } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
+import { usePaginacao, type PaginaPedida } from './usePaginacao';
 
-export const DISTANCIA_PAGINACAO = 200;
-export const INTERVALO_PAGINACAO_MS = 1000;
+export { DISTANCIA_PAGINACAO, INTERVALO_PAGINACAO_MS } from './usePaginacao';
 export const ESPERA_LISTA_MAPA_MS = 600;
+
+const SEM_LINHAS: Devedor[] = [];
 
 // The share belongs to a feature still to come.
 const semDestino = () => undefined;
 
-function Rodape({ visivel }: { visivel: boolean }) {
+function Rodape({ carregando }: { carregando: PaginaPedida }) {
   const theme = useAppTheme();
-  if (!visivel) return null;
+  if (!useNotifier(carregando).value) return null;
   return (
     <View style={styles.rodape}>
       <Text style={[styles.aguarde, { color: theme.primary }]}>Aguarde, carregando...</Text>
@@ -45,32 +46,17 @@ function Rodape({ visivel }: { visivel: boolean }) {
   );
 }
 
-function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
-  const [carregandoPagina, setCarregandoPagina] = useState(false);
-  const ocupado = useRef(false);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const maximo = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y <= maximo - DISTANCIA_PAGINACAO || ocupado.current) return;
-      ocupado.current = true;
-      setCarregandoPagina(true);
-      void carregarProximaPagina(filtro, model).then(() =>
-        setTimeout(() => {
-          ocupado.current = false;
-          if (montado.current) setCarregandoPagina(false);
-        }, INTERVALO_PAGINACAO_MS),
-      );
-    },
-    [filtro, model],
-  );
-  return { carregandoPagina, onScroll };
+/** A results row: name, trade name when it has one, document, nature (up to five lines) and value. */
+function textosDoResultado(theme: AppTheme): (devedor: Devedor) => LinhaTexto[] {
+  const nome = { ...textStyle(theme.text.headlineMedium), fontSize: 14 };
+  const linha = textStyle(theme.text.displaySmall);
+  return (item) => [
+    { texto: item.nome, estilo: nome },
+    ...(item.nomefantasia !== '' ? [{ texto: item.nomefantasia, estilo: linha, linhas: 5 }] : []),
+    { texto: item.niformatado, estilo: linha },
+    { texto: item.natureza, estilo: linha, linhas: 5 },
+    { texto: item.valor, estilo: linha },
+  ];
 }
 
 /** The debtors of a filter, page by page, sortable by name or value. */
@@ -110,6 +96,8 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
   const { carregandoPagina, onScroll } = usePaginacao(filtro, model);
   // the list always scrolls, also when its rows do not fill it, so that a drag can still page
   const [altura, setAltura] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setAltura(event.nativeEvent.layout.height), []);
+  const conteudo = useMemo(() => ({ minHeight: altura + 1 }), [altura]);
 
   const recarregar = () => {
     cancelarCopiaDoMapa();
@@ -130,26 +118,15 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     redesenhar();
   };
 
-  const estilos = {
-    nome: { ...textStyle(theme.text.headlineMedium), fontSize: 14 },
-    linha: textStyle(theme.text.displaySmall),
-  };
-  const renderItem: ListRenderItem<Devedor> = ({ item }) => (
-    <View>
-      <LinhaDevedor
-        seta
-        onPress={() => abrirDetalhe(registry, item)}
-        textos={[
-          { texto: item.nome, estilo: estilos.nome },
-          ...(item.nomefantasia !== '' ? [{ texto: item.nomefantasia, estilo: estilos.linha, linhas: 5 }] : []),
-          { texto: item.niformatado, estilo: estilos.linha },
-          { texto: item.natureza, estilo: estilos.linha, linhas: 5 },
-          { texto: item.valor, estilo: estilos.linha },
-        ]}
-      />
-      <View style={styles.divisor} />
-    </View>
+  // What the list is handed stays the same from render to render, so that a new page renders
+  // only the rows it adds. The rows' heights vary with their texts: no getItemLayout.
+  const textos = useMemo(() => textosDoResultado(theme), [theme]);
+  const onAbrir = useCallback((devedor: Devedor) => abrirDetalhe(registry, devedor), [registry]);
+  const renderItem = useCallback<ListRenderItem<Devedor>>(
+    ({ item }) => <LinhaDevedor devedor={item} textos={textos} onAbrir={onAbrir} seta divisor />,
+    [textos, onAbrir],
   );
+  const rodape = useMemo(() => <Rodape carregando={carregandoPagina} />, [carregandoPagina]);
 
   const erro = model.status === StatusLista.erro;
   return (
@@ -169,13 +146,13 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
       ) : (
         <FlatList
           testID="lista-devedores-key"
-          data={erro ? [] : model.devedores}
+          data={erro ? SEM_LINHAS : model.devedores}
           extraData={model.version}
-          keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
+          keyExtractor={chaveDevedor}
           renderItem={renderItem}
           onScroll={onScroll}
-          onLayout={(event) => setAltura(event.nativeEvent.layout.height)}
-          contentContainerStyle={{ minHeight: altura + 1 }}
+          onLayout={onLayout}
+          contentContainerStyle={conteudo}
           scrollEventThrottle={16}
           alwaysBounceVertical
           initialNumToRender={20}
@@ -187,7 +164,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
                 <FalhaConsultaCorpo onTentarNovamente={tentarNovamente} />
               </View>
             ) : (
-              <Rodape visivel={carregandoPagina} />
+              rodape
             )
           }
         />
@@ -198,7 +175,6 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   aguarde: { fontSize: 14, ...fontFor('700') },
   falha: { marginTop: 220 },

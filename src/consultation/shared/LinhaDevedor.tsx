@@ -2,7 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { countRender } from '../../app/core/renderCount';
+import { palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
+import type { Devedor } from '../../data';
 import { imageOf } from './images';
 
 export interface LinhaTexto {
@@ -12,20 +14,39 @@ export interface LinhaTexto {
 }
 
 interface Props {
-  textos: readonly LinhaTexto[];
-  onPress: () => void;
+  devedor: Devedor;
+  /** The row's lines for its record: the same function from render to render (made once per theme). */
+  textos: (devedor: Devedor) => readonly LinhaTexto[];
+  /** The same function from render to render too. */
+  onAbrir: (devedor: Devedor) => void;
   seta?: boolean;
-  testID?: string;
+  /** A hairline under the row. */
+  divisor?: boolean;
 }
 
-/** A debtor's row in a list: its lines of text, cut with an ellipsis, the whole row a tap target. */
-export const LinhaDevedor = React.memo(function LinhaDevedor({ textos, onPress, seta = false, testID }: Props) {
+/** The list key of a debtor's row. */
+export function chaveDevedor(devedor: Devedor, index: number): string {
+  return `${devedor.id ?? devedor.ni}-${index}`;
+}
+
+/**
+ * A debtor's row in a list: its lines of text, cut with an ellipsis, the whole row a tap
+ * target. It renders again only for another record or other functions, so that a list that
+ * grows by a page renders only the rows it adds.
+ */
+export const LinhaDevedor = React.memo(function LinhaDevedor({
+  devedor,
+  textos,
+  onAbrir,
+  seta = false,
+  divisor = false,
+}: Props) {
   countRender('LinhaDevedor');
   const theme = useAppTheme();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.linha}>
+  const linha = (
+    <Pressable accessibilityRole="button" onPress={() => onAbrir(devedor)} style={styles.linha}>
       <View style={styles.textos}>
-        {textos.map(({ texto, estilo, linhas = 1 }, i) => (
+        {textos(devedor).map(({ texto, estilo, linhas = 1 }, i) => (
           <Text key={i} numberOfLines={linhas} ellipsizeMode="tail" style={estilo}>
             {texto}
           </Text>
@@ -40,10 +61,18 @@ export const LinhaDevedor = React.memo(function LinhaDevedor({ textos, onPress, 
       ) : null}
     </Pressable>
   );
+  if (!divisor) return linha;
+  return (
+    <View>
+      {linha}
+      <View style={styles.divisor} />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   textos: { flex: 1, gap: 1 },
   seta: { width: 15, height: 15, marginTop: 30, marginLeft: 8 },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
 });

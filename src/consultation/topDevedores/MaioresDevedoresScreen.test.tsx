@@ -8,6 +8,7 @@ import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { comRegistry, consultaRegistry } from '../../../test/registry';
 import { umDevedor } from '../../../test/fixtures';
 import { ultimaPagina } from '../../../test/navigationMock';
+import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
 
@@ -43,6 +44,16 @@ describe('MaioresDevedoresScreen', () => {
     const primeiro = top.topDevedores.devedores[0];
     expect(screen.getByText(nomeExibido(primeiro))).toBeTruthy();
     expect(backend.logLines).toEqual(expect.arrayContaining(['StatusTop.carregando', 'StatusTop.sucesso']));
+  });
+
+  it('a notice of the view model that leaves the list as it was renders no row again', async () => {
+    const { top } = abrir();
+    await act(() => top.carregar('2'));
+    resetRenderCounts();
+    await act(() => top.carregarBanners());
+    expect(top.version).toBeGreaterThan(1);
+    expect(renderCounts().LinhaDevedor ?? 0).toBe(0);
+    expect(screen.getByText(nomeExibido(top.topDevedores.devedores[0]))).toBeTruthy();
   });
 
   it('a new load while a list is shown gives way to the skeleton at once, then to the new list', async () => {

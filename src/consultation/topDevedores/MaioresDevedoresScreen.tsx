@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
 import { useRegistry, useWatch } from '../../app/core/registry';
-import { palette, textStyle } from '../../app/core/theme';
+import { palette, textStyle, type AppTheme } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import {
@@ -17,7 +17,7 @@ import { backButtonHandler } from '../../ui/handlers';
 import { closeDialog, openDialog } from '../../ui/overlay/overlayStore';
 import { ListaSkeleton } from '../../ui/skeletons/Skeletons';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { LinhaDevedor } from '../shared/LinhaDevedor';
+import { chaveDevedor, LinhaDevedor, type LinhaTexto } from '../shared/LinhaDevedor';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { StatusTop, statusTopTexto, TopDevedoresViewModel } from './TopDevedoresViewModel';
 
@@ -26,6 +26,16 @@ export const ESPERA_OVERLAY_MAIORES_MS = 800;
 /** `nomefantasia` unless it is empty or "NInformado", else `nome`. */
 export function nomeExibido(devedor: Devedor): string {
   return devedor.nomefantasia !== '' && devedor.nomefantasia !== 'NInformado' ? devedor.nomefantasia : devedor.nome;
+}
+
+/** A row: the shown name, then the values by nature on as many lines as they take. */
+function textosDoMaior(theme: AppTheme): (devedor: Devedor) => LinhaTexto[] {
+  const nome = textStyle(theme.text.displaySmall);
+  const valor = textStyle(theme.text.displayLarge);
+  return (item) => [
+    { texto: nomeExibido(item), estilo: nome },
+    { texto: item.valorNaturezas, estilo: valor, linhas: 0 },
+  ];
 }
 
 // The message comes with each entry into the error state and goes with it: a new load
@@ -47,8 +57,14 @@ export function MaioresDevedoresScreen() {
   useMensagemAoFalhar(model.status);
   if (model.status !== StatusTop.erro) debugLog(statusTopTexto(model.status));
 
-  const nome = textStyle(theme.text.displaySmall);
-  const valor = textStyle(theme.text.displayLarge);
+  // stable from render to render, so that the rows render once each; their heights vary with
+  // the values by nature: no getItemLayout
+  const textos = useMemo(() => textosDoMaior(theme), [theme]);
+  const onAbrir = useCallback((devedor: Devedor) => abrirDetalhe(registry, devedor), [registry]);
+  const renderItem = useCallback<ListRenderItem<Devedor>>(
+    ({ item }) => <LinhaDevedor devedor={item} textos={textos} onAbrir={onAbrir} />,
+    [textos, onAbrir],
+  );
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
       <AppBar title="Maiores devedores" leading={<BackButton onPress={() => void backButtonHandler()} />} />
@@ -60,23 +76,15 @@ export function MaioresDevedoresScreen() {
         <FlatList
           data={model.topDevedores.devedores}
           extraData={model.version}
-          keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
+          keyExtractor={chaveDevedor}
           ListHeaderComponent={
             <View style={styles.cabecalho}>
               <Text style={textStyle(theme.text.headlineSmall)}>{model.topDevedores.title}</Text>
-              <Text style={nome}>Selecione um dos itens para ver detalhes</Text>
+              <Text style={textStyle(theme.text.displaySmall)}>Selecione um dos itens para ver detalhes</Text>
             </View>
           }
           ItemSeparatorComponent={Separador}
-          renderItem={({ item }) => (
-            <LinhaDevedor
-              onPress={() => abrirDetalhe(registry, item)}
-              textos={[
-                { texto: nomeExibido(item), estilo: nome },
-                { texto: item.valorNaturezas, estilo: valor, linhas: 0 },
-              ]}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </View>
