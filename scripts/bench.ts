@@ -9,13 +9,16 @@ import { benchDataDecoding, decodeLine, type DecodeFigures } from './benchData';
 import { kib, ms, ratio } from './benchStats';
 import { benchStartup, LCP_LINE_MS, type StartupFigures } from './benchStartup';
 
-function startupLines({ app, blank }: StartupFigures): string[] {
+function startupLines({ app, blank, slow }: StartupFigures): string[] {
   return [
     `start-up, CPU slowed 4x, first rendered page: app ${ms(app.firstPage)}, blank app ${ms(blank.firstPage)}, ` +
       `ratio ${ratio(app.firstPage / blank.firstPage)}`,
     `start-up, CPU slowed 4x, largest contentful paint: app ${ms(app.lcp)}, blank app ${ms(blank.lcp)}, ` +
       `ratio ${ratio(app.lcp / blank.lcp)}; app loads at or over ${LCP_LINE_MS} ms: ${app.overLine} of ` +
       `${app.loads.length} (${app.loads.map((lcp) => lcp.toFixed(0)).join(', ')})`,
+    `start-up, CPU slowed 4x, slow network (150 ms, 1.6 Mbit/s), first page / largest paint: app ` +
+      `${ms(slow.app.firstPage)} / ${ms(slow.app.lcp)}, blank app ${ms(slow.blank.firstPage)} / ${ms(slow.blank.lcp)}, ` +
+      `ratio ${ratio(slow.app.firstPage / slow.blank.firstPage)} / ${ratio(slow.app.lcp / slow.blank.lcp)}`,
     `JavaScript of the first page: app ${kib(app.js)} (${kib(app.jsGzip)} gzipped), blank app ${kib(blank.js)} ` +
       `(${kib(blank.jsGzip)} gzipped), ratio ${ratio(app.jsGzip / blank.jsGzip)} gzipped`,
   ];

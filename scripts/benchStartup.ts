@@ -1,6 +1,7 @@
 // Start-up with the CPU slowed 4x (as on a middling phone): the first rendered page and the
 // largest contentful paint of the app, beside Expo's blank app built and served the same way,
-// loads interleaved in the same run; and the JavaScript that each first page loads.
+// loads interleaved in the same run; then the same on a slow network; and the JavaScript that
+// each first page loads.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -12,7 +13,14 @@ import type { Harness } from '../e2e/support/harness';
 import { median } from './benchStats';
 
 const LOADS = 7;
+const SLOW_NETWORK_LOADS = 3;
 const CPU_SLOWDOWN = 4;
+/** Chrome's "Fast 3G" preset: what compression and the order of the fonts are for. */
+export const SLOW_NETWORK = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 /** The largest contentful paint a page should stay under (Web Vitals' "good"). */
 export const LCP_LINE_MS = 2500;
 const TIMEOUT = { timeout: 60_000 };
@@ -26,7 +34,14 @@ interface Load {
 export interface StartupFigures {
   app: { firstPage: number; lcp: number; loads: number[]; overLine: number; js: number; jsGzip: number };
   blank: { firstPage: number; lcp: number; js: number; jsGzip: number };
+  /** The same with a slow network too: medians of the first page and the largest paint. */
+  slow: { app: { firstPage: number; lcp: number }; blank: { firstPage: number; lcp: number } };
 }
+
+const medians = (loads: Load[]) => ({
+  firstPage: median(loads.map((load) => load.firstPage)),
+  lcp: median(loads.map((load) => load.lcp)),
+});
 
 // Runs in the page before its own scripts: the time of the first frame drawn after the root
 // got text, and the last largest-contentful-paint entry.
@@ -45,11 +60,15 @@ function observeStartup(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function oneLoad(harness: Harness, url: string): Promise<Load> {
+async function oneLoad(harness: Harness, url: string, slowNetwork = false): Promise<Load> {
   const { context, page } = await harness.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (slowNetwork) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_NETWORK });
+    }
     await page.addInitScript(observeStartup);
     await page.goto(url, TIMEOUT);
     const firstPage = await waitForFirstPage(page);
@@ -106,20 +125,22 @@ export async function benchStartup(harness: Harness, appDist: string, blankDist:
       app.push(await oneLoad(harness, harness.url));
       blank.push(await oneLoad(harness, `${blankServer.url}/`));
     }
+    const slowApp: Load[] = [];
+    const slowBlank: Load[] = [];
+    for (let i = 0; i < SLOW_NETWORK_LOADS; i += 1) {
+      slowApp.push(await oneLoad(harness, harness.url, true));
+      slowBlank.push(await oneLoad(harness, `${blankServer.url}/`, true));
+    }
     const lcps = app.map((load) => load.lcp);
     return {
       app: {
-        firstPage: median(app.map((load) => load.firstPage)),
-        lcp: median(lcps),
+        ...medians(app),
         loads: lcps,
         overLine: lcps.filter((lcp) => lcp >= LCP_LINE_MS).length,
         ...scriptBytes(appDist, app[0]),
       },
-      blank: {
-        firstPage: median(blank.map((load) => load.firstPage)),
-        lcp: median(blank.map((load) => load.lcp)),
-        ...scriptBytes(blankDist, blank[0]),
-      },
+      blank: { ...medians(blank), ...scriptBytes(blankDist, blank[0]) },
+      slow: { app: medians(slowApp), blank: medians(slowBlank) },
     };
   } finally {
     await blankServer.close();
