@@ -64,30 +64,52 @@ function missing(key: string): never {
   throw new AppException(`chave "${key}": obrigatória`);
 }
 
-export function textOr(json: JsonObject, key: string, fallback = ''): string {
-  const value = json[key];
+// Each check comes in two forms. The one that takes a value is for the records of large
+// answers: a call site that reads the field itself (`json.numero`) sees one object shape,
+// which the engines read several times faster than `json[key]` inside a helper shared by
+// every record. The keyed form reads the field and hands it to the same check.
+
+export function checkTextOr(value: unknown, key: string, fallback = ''): string {
   if (value == null) return fallback;
   return typeof value === 'string' ? value : wrongType(key, 'texto');
 }
 
-export function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
+export function textOr(json: JsonObject, key: string, fallback = ''): string {
+  return checkTextOr(json[key], key, fallback);
+}
+
+export function checkOptionalText(value: unknown, key: string): string | null {
   if (value == null) return null;
   return typeof value === 'string' ? value : wrongType(key, 'texto');
 }
 
-export function requiredText(json: JsonObject, key: string): string {
-  return optionalText(json, key) ?? missing(key);
+export function optionalText(json: JsonObject, key: string): string | null {
+  return checkOptionalText(json[key], key);
 }
 
-export function optionalInt(json: JsonObject, key: string): number | null {
-  const value = json[key];
+export function checkRequiredText(value: unknown, key: string): string {
+  return checkOptionalText(value, key) ?? missing(key);
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  return checkRequiredText(json[key], key);
+}
+
+export function checkOptionalInt(value: unknown, key: string): number | null {
   if (value == null) return null;
   return typeof value === 'number' && Number.isInteger(value) ? value : wrongType(key, 'inteiro');
 }
 
+export function optionalInt(json: JsonObject, key: string): number | null {
+  return checkOptionalInt(json[key], key);
+}
+
+export function checkIntOr(value: unknown, key: string, fallback: number): number {
+  return checkOptionalInt(value, key) ?? fallback;
+}
+
 export function intOr(json: JsonObject, key: string, fallback: number): number {
-  return optionalInt(json, key) ?? fallback;
+  return checkIntOr(json[key], key, fallback);
 }
 
 export function requiredInt(json: JsonObject, key: string): number {
@@ -95,10 +117,13 @@ export function requiredInt(json: JsonObject, key: string): number {
 }
 
 /** Any JSON number: a whole number such as 100 is the real 100.0. */
-export function realOr(json: JsonObject, key: string, fallback: number): number {
-  const value = json[key];
+export function checkRealOr(value: unknown, key: string, fallback: number): number {
   if (value == null) return fallback;
   return typeof value === 'number' ? value : wrongType(key, 'número');
+}
+
+export function realOr(json: JsonObject, key: string, fallback: number): number {
+  return checkRealOr(json[key], key, fallback);
 }
 
 export function boolOr(json: JsonObject, key: string, fallback: boolean): boolean {
@@ -122,22 +147,29 @@ export function objectList<T>(
   return items;
 }
 
-function arrayAt(json: JsonObject, key: string): readonly unknown[] | null {
-  const value = json[key];
+function checkArray(value: unknown, key: string): readonly unknown[] | null {
   if (value == null) return null;
   return Array.isArray(value) ? value : wrongType(key, 'lista');
 }
 
-export function requiredObjectList<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
-  return objectList(arrayAt(json, key) ?? missing(key), parse, key);
+export function checkRequiredObjectList<T>(value: unknown, key: string, parse: (json: JsonObject) => T): T[] {
+  return objectList(checkArray(value, key) ?? missing(key), parse, key);
 }
 
-export function objectListOrEmpty<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
-  const array = arrayAt(json, key);
+export function requiredObjectList<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
+  return checkRequiredObjectList(json[key], key, parse);
+}
+
+export function checkObjectListOrEmpty<T>(value: unknown, key: string, parse: (json: JsonObject) => T): T[] {
+  const array = checkArray(value, key);
   return array === null ? [] : objectList(array, parse, key);
 }
 
+export function objectListOrEmpty<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
+  return checkObjectListOrEmpty(json[key], key, parse);
+}
+
 export function textListOrEmpty(json: JsonObject, key: string): string[] {
-  const array = arrayAt(json, key) ?? [];
+  const array = checkArray(json[key], key) ?? [];
   return array.map((element, i) => (typeof element === 'string' ? element : wrongType(`${key}[${i}]`, 'texto')));
 }

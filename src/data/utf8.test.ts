@@ -20,6 +20,13 @@ describe('strict UTF-8, with the engine decoder and with the fallback', () => {
     expect(decode(utf8(text))).toBe(text);
   });
 
+  test.each(decoders)('%s: a surrogate pair at the end of 8 KiB of text, and after it', (_name, decode) => {
+    for (const before of [8190, 8191, 8192]) {
+      const text = 'a'.repeat(before) + '😀b' + '€'.repeat(9000);
+      expect(decode(utf8(text))).toBe(text);
+    }
+  });
+
   const malformed: [string, Uint8Array][] = [
     ['a lone continuation byte', bytes(0x41, 0x80)],
     ['an overlong "/"', bytes(0xc0, 0xaf)],

@@ -18,54 +18,72 @@ function makeDecoder(fatal: boolean): Decode {
   return (bytes) => decodeUtf8Fallback(bytes, fatal);
 }
 
-/** Decodes one scalar at `i`; gives [code point, length] or null when malformed. */
-function scalarAt(bytes: Uint8Array, i: number): [number, number] | null {
-  const b0 = bytes[i];
-  if (b0 < 0x80) return [b0, 1];
-  let length: number;
-  let min: number;
-  let code: number;
-  if (b0 >= 0xc2 && b0 <= 0xdf) [length, min, code] = [2, 0x80, b0 & 0x1f];
-  else if (b0 >= 0xe0 && b0 <= 0xef) [length, min, code] = [3, 0x800, b0 & 0x0f];
-  else if (b0 >= 0xf0 && b0 <= 0xf4) [length, min, code] = [4, 0x10000, b0 & 0x07];
-  else return null;
-  if (i + length > bytes.length) return null;
-  for (let k = 1; k < length; k++) {
-    const b = bytes[i + k];
-    if ((b & 0xc0) !== 0x80) return null;
-    code = (code << 6) | (b & 0x3f);
-  }
-  if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return null;
-  return [code, length];
+/** The length of the sequence that the byte `b0` (0x80 or above) starts; 0 where it starts none. */
+function sequenceLength(b0: number): number {
+  if (b0 >= 0xc2 && b0 <= 0xdf) return 2;
+  if (b0 >= 0xe0 && b0 <= 0xef) return 3;
+  if (b0 >= 0xf0 && b0 <= 0xf4) return 4;
+  return 0;
 }
 
+const LEAD_BITS = [0, 0, 0x1f, 0x0f, 0x07];
+const SHORTEST = [0, 0, 0x80, 0x800, 0x10000];
+
+/** The code point of the `length`-byte sequence at `i`, or -1 where it is malformed. */
+function scalarAt(bytes: Uint8Array, i: number, length: number): number {
+  if (length === 0 || i + length > bytes.length) return -1;
+  let code = bytes[i] & LEAD_BITS[length];
+  for (let k = 1; k < length; k++) {
+    const b = bytes[i + k];
+    if ((b & 0xc0) !== 0x80) return -1;
+    code = (code << 6) | (b & 0x3f);
+  }
+  if (code < SHORTEST[length] || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return -1;
+  return code;
+}
+
+// Code units are gathered in a typed buffer and turned into text a chunk at a time.
+const CHUNK = 8192;
+
+const textOf = (units: Uint16Array, count: number) =>
+  String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
+
 export function decodeUtf8Fallback(bytes: Uint8Array, fatal: boolean): string {
-  const units: number[] = [];
-  let out = '';
+  // one place more than a chunk: a pair of surrogates may end it
+  const units = new Uint16Array(CHUNK + 1);
+  const chunks: string[] = [];
+  let count = 0;
   let i = 0;
   while (i < bytes.length) {
-    const scalar = scalarAt(bytes, i);
-    let code: number;
-    if (scalar === null) {
-      if (fatal) throw new TypeError('malformed UTF-8');
-      code = REPLACEMENT;
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      units[count++] = b0;
       i += 1;
     } else {
-      [code] = scalar;
-      i += scalar[1];
+      const length = sequenceLength(b0);
+      let code = scalarAt(bytes, i, length);
+      if (code < 0) {
+        if (fatal) throw new TypeError('malformed UTF-8');
+        code = REPLACEMENT;
+        i += 1;
+      } else {
+        i += length;
+      }
+      if (code > 0xffff) {
+        code -= 0x10000;
+        units[count++] = 0xd800 + (code >> 10);
+        units[count++] = 0xdc00 + (code & 0x3ff);
+      } else {
+        units[count++] = code;
+      }
     }
-    if (code > 0xffff) {
-      code -= 0x10000;
-      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
-    } else {
-      units.push(code);
-    }
-    if (units.length >= 8192) {
-      out += String.fromCharCode(...units);
-      units.length = 0;
+    if (count >= CHUNK) {
+      chunks.push(textOf(units, count));
+      count = 0;
     }
   }
-  return out + String.fromCharCode(...units);
+  chunks.push(textOf(units, count));
+  return chunks.join('');
 }
 
 let strict: Decode | null = null;

@@ -169,3 +169,95 @@ describe('Devedor and the lists', () => {
     );
   });
 });
+
+describe('every field of the records read in bulk names its own key when it has the wrong type', () => {
+  const WRONG = { texto: 1, inteiro: '1', número: 'x', lista: {} } as const;
+  type Rule = keyof typeof WRONG;
+  const records: [string, (json: JsonObject) => unknown, JsonObject, [string, Rule][]][] = [
+    [
+      'Inscricao',
+      Inscricao.fromJson,
+      {},
+      [
+        ['numero', 'texto'],
+        ['valor', 'texto'],
+        ['valorDouble', 'número'],
+      ],
+    ],
+    [
+      'Convenio',
+      Convenio.fromJson,
+      { inscricoes: [] },
+      [
+        ['nomeConvenio', 'texto'],
+        ['inscricoes', 'lista'],
+        ['total', 'texto'],
+        ['link', 'texto'],
+      ],
+    ],
+    [
+      'DividaInscricao',
+      Divida.fromJson,
+      { inscricoes: [] },
+      [
+        ['valor', 'texto'],
+        ['natureza', 'texto'],
+        ['quantidade', 'inteiro'],
+        ['inscricoes', 'lista'],
+      ],
+    ],
+    [
+      'DividaConvenio',
+      Divida.fromJson,
+      { convenios: [] },
+      [
+        ['valor', 'texto'],
+        ['natureza', 'texto'],
+        ['quantidade', 'inteiro'],
+        ['convenios', 'lista'],
+      ],
+    ],
+    [
+      'Devedor',
+      Devedor.fromJson,
+      {},
+      [
+        ['id', 'inteiro'],
+        ...(
+          [
+            'nome',
+            'nomefantasia',
+            'ni',
+            'niformatado',
+            'valor',
+            'natureza',
+            'valorNaturezas',
+            'endereco',
+            'cnae',
+            'dataHoraConsulta',
+            'possuiDivida',
+          ] as const
+        ).map((key): [string, Rule] => [key, 'texto']),
+        ['dividas', 'lista'],
+      ],
+    ],
+    ['ListaDevedores', ListaDevedores.fromJson, {}, [['devedores', 'lista']]],
+    [
+      'TopDevedores',
+      TopDevedores.fromJson,
+      { title: 't', devedores: [] },
+      [
+        ['title', 'texto'],
+        ['devedores', 'lista'],
+      ],
+    ],
+  ];
+
+  test.each(
+    records.flatMap(([record, parse, base, fields]) =>
+      fields.map(([key, rule]) => [record, key, rule, parse, base] as const),
+    ),
+  )('%s.%s (%s)', (_record, key, rule, parse, base) => {
+    expect(parseFailure(() => parse({ ...base, [key]: WRONG[rule] }))).toBe(`chave "${key}": esperado ${rule}`);
+  });
+});

@@ -1,15 +1,20 @@
 import { AppException } from '../AppException';
-import {
-  intOr,
-  objectListOrEmpty,
-  optionalInt,
-  realOr,
-  requiredObjectList,
-  requiredText,
-  textOr,
-  type JsonObject,
-} from '../json';
+import * as checks from '../json';
+import type { JsonObject } from '../json';
 import { NL11, NL14, show, showList, showReal } from '../textForm';
+
+// Search answers can carry thousands of registrations. Each field is read at its own call
+// site (see the checks in json.ts), and the checks are taken from their module once: a
+// bundled import is read through a getter at every call, which would cost the walk half its time.
+const {
+  checkIntOr,
+  checkObjectListOrEmpty,
+  checkOptionalInt,
+  checkRealOr,
+  checkRequiredObjectList,
+  checkRequiredText,
+  checkTextOr,
+} = checks;
 
 /** A debt registration. */
 export class Inscricao {
@@ -20,7 +25,11 @@ export class Inscricao {
   ) {}
 
   static fromJson(json: JsonObject): Inscricao {
-    return new Inscricao(textOr(json, 'numero'), textOr(json, 'valor'), realOr(json, 'valorDouble', 0));
+    return new Inscricao(
+      checkTextOr(json.numero, 'numero'),
+      checkTextOr(json.valor, 'valor'),
+      checkRealOr(json.valorDouble, 'valorDouble', 0),
+    );
   }
 
   toString(): string {
@@ -39,10 +48,10 @@ export class Convenio {
 
   static fromJson(json: JsonObject): Convenio {
     return new Convenio(
-      textOr(json, 'nomeConvenio'),
-      requiredObjectList(json, 'inscricoes', Inscricao.fromJson),
-      textOr(json, 'total'),
-      textOr(json, 'link'),
+      checkTextOr(json.nomeConvenio, 'nomeConvenio'),
+      checkRequiredObjectList(json.inscricoes, 'inscricoes', Inscricao.fromJson),
+      checkTextOr(json.total, 'total'),
+      checkTextOr(json.link, 'link'),
     );
   }
 
@@ -86,10 +95,10 @@ export class DividaInscricao extends Divida {
 
   static override fromJson(json: JsonObject): DividaInscricao {
     return new DividaInscricao(
-      textOr(json, 'valor'),
-      textOr(json, 'natureza'),
-      intOr(json, 'quantidade', 0),
-      requiredObjectList(json, 'inscricoes', Inscricao.fromJson),
+      checkTextOr(json.valor, 'valor'),
+      checkTextOr(json.natureza, 'natureza'),
+      checkIntOr(json.quantidade, 'quantidade', 0),
+      checkRequiredObjectList(json.inscricoes, 'inscricoes', Inscricao.fromJson),
     );
   }
 
@@ -110,10 +119,10 @@ export class DividaConvenio extends Divida {
 
   static override fromJson(json: JsonObject): DividaConvenio {
     return new DividaConvenio(
-      textOr(json, 'valor'),
-      textOr(json, 'natureza'),
-      intOr(json, 'quantidade', 0),
-      requiredObjectList(json, 'convenios', Convenio.fromJson),
+      checkTextOr(json.valor, 'valor'),
+      checkTextOr(json.natureza, 'natureza'),
+      checkIntOr(json.quantidade, 'quantidade', 0),
+      checkRequiredObjectList(json.convenios, 'convenios', Convenio.fromJson),
     );
   }
 
@@ -191,19 +200,19 @@ export class Devedor implements DevedorFields {
 
   static fromJson(json: JsonObject): Devedor {
     return new Devedor({
-      id: optionalInt(json, 'id'),
-      nome: textOr(json, 'nome'),
-      nomefantasia: textOr(json, 'nomefantasia'),
-      ni: textOr(json, 'ni'),
-      niformatado: textOr(json, 'niformatado'),
-      valor: textOr(json, 'valor'),
-      natureza: textOr(json, 'natureza'),
-      valorNaturezas: textOr(json, 'valorNaturezas'),
-      endereco: textOr(json, 'endereco'),
-      cnae: textOr(json, 'cnae'),
-      dividas: objectListOrEmpty(json, 'dividas', Divida.fromJson),
-      dataHoraConsulta: textOr(json, 'dataHoraConsulta'),
-      possuiDivida: textOr(json, 'possuiDivida'),
+      id: checkOptionalInt(json.id, 'id'),
+      nome: checkTextOr(json.nome, 'nome'),
+      nomefantasia: checkTextOr(json.nomefantasia, 'nomefantasia'),
+      ni: checkTextOr(json.ni, 'ni'),
+      niformatado: checkTextOr(json.niformatado, 'niformatado'),
+      valor: checkTextOr(json.valor, 'valor'),
+      natureza: checkTextOr(json.natureza, 'natureza'),
+      valorNaturezas: checkTextOr(json.valorNaturezas, 'valorNaturezas'),
+      endereco: checkTextOr(json.endereco, 'endereco'),
+      cnae: checkTextOr(json.cnae, 'cnae'),
+      dividas: checkObjectListOrEmpty(json.dividas, 'dividas', Divida.fromJson),
+      dataHoraConsulta: checkTextOr(json.dataHoraConsulta, 'dataHoraConsulta'),
+      possuiDivida: checkTextOr(json.possuiDivida, 'possuiDivida'),
     });
   }
 
@@ -223,7 +232,7 @@ export class ListaDevedores {
   constructor(readonly devedores: Devedor[]) {}
 
   static fromJson(json: JsonObject): ListaDevedores {
-    return new ListaDevedores(requiredObjectList(json, 'devedores', Devedor.fromJson));
+    return new ListaDevedores(checkRequiredObjectList(json.devedores, 'devedores', Devedor.fromJson));
   }
 }
 
@@ -235,7 +244,10 @@ export class TopDevedores {
   ) {}
 
   static fromJson(json: JsonObject): TopDevedores {
-    return new TopDevedores(requiredText(json, 'title'), requiredObjectList(json, 'devedores', Devedor.fromJson));
+    return new TopDevedores(
+      checkRequiredText(json.title, 'title'),
+      checkRequiredObjectList(json.devedores, 'devedores', Devedor.fromJson),
+    );
   }
 
   toString(): string {
