@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { FIRST_PAGE_FACES, OTHER_FACES } from '../src/app/fonts.web';
 import { artifactPath, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -22,4 +23,47 @@ test('the app opens and renders its first page', async () => {
   await page.getByText('Entrar com Civora', { exact: true }).waitFor({ timeout: 20_000 });
   await page.screenshot({ path: artifactPath('startup-first-page.png') });
   assert.deepEqual(errors, []);
+});
+
+test('the page asks for the sign-in faces beside the script, the app for the others after the first page', async () => {
+  const { page } = await harness.newPage();
+  // the environment file is the app's first request: the script has run by then
+  const requests: string[] = [];
+  const encodings = new Map<string, string | undefined>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/fonts/') || pathname.includes('/.env.')) requests.push(pathname);
+  });
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.startsWith('/fonts/')) encodings.set(pathname, response.headers()['content-encoding']);
+  });
+  const face = (family: string) => `/fonts/${family}.ttf`;
+  const others = OTHER_FACES.map((family) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === face(family), { timeout: 20_000 }),
+  );
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor({ timeout: 20_000 });
+  const drawnWith = await page.evaluate(() => {
+    const families = new Set<string>();
+    document.querySelectorAll('#root *').forEach((element) => {
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (text) families.add(getComputedStyle(element).fontFamily);
+    });
+    return [...families].sort();
+  });
+  assert.deepEqual(drawnWith, [...FIRST_PAGE_FACES].sort());
+  await Promise.all(others);
+  const environment = requests.findIndex((pathname) => pathname.includes('/.env.'));
+  assert.ok(environment >= 0, 'the environment file was asked for');
+  for (const family of FIRST_PAGE_FACES) {
+    const at = requests.indexOf(face(family));
+    assert.ok(at >= 0 && at < environment, `${family} is asked for before the script runs`);
+  }
+  for (const family of OTHER_FACES)
+    assert.ok(requests.indexOf(face(family)) > environment, `${family} is asked for after`);
+  assert.equal(encodings.size, FIRST_PAGE_FACES.length + OTHER_FACES.length);
+  assert.deepEqual(new Set(encodings.values()), new Set(['br']));
 });

@@ -1,11 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../ui/OverlayHost';
 import { installDevHooks } from './devHooks';
+import { loadOtherFaces, useFirstPageFaces } from './fonts';
 import {
   forgetPage,
   navigatorKey,
@@ -18,15 +18,6 @@ import { GuardedBuild, GuardedDialog, RouteErrorBoundary } from './RouteErrorBou
 import { ROUTES } from './routes';
 import type { AppTheme } from './core/theme';
 import { useAppTheme } from './core/useAppTheme';
-
-// NunitoSans, one face per weight (see fontFor in theme.ts).
-const NUNITO_SANS_FACES = {
-  NunitoSans_400Regular: require('../../assets/fonts/NunitoSans_400Regular.ttf'),
-  NunitoSans_500Medium: require('../../assets/fonts/NunitoSans_500Medium.ttf'),
-  NunitoSans_600SemiBold: require('../../assets/fonts/NunitoSans_600SemiBold.ttf'),
-  NunitoSans_700Bold: require('../../assets/fonts/NunitoSans_700Bold.ttf'),
-  NunitoSans_800ExtraBold: require('../../assets/fonts/NunitoSans_800ExtraBold.ttf'),
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -70,8 +61,11 @@ const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withE
 export function AppView() {
   const theme = useAppTheme();
   useEffect(installDevHooks, []);
-  const [fontsLoaded, fontError] = useFonts(NUNITO_SANS_FACES);
-  if (!fontsLoaded && !fontError) return null;
+  const facesReady = useFirstPageFaces();
+  useEffect(() => {
+    if (facesReady) loadOtherFaces();
+  }, [facesReady]);
+  if (!facesReady) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
