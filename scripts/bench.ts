@@ -60,7 +60,7 @@ function summary(data: { large: DecodeFigures }, startup: StartupFigures, consul
     ],
     [
       'name search: app share of submit → first row drawn',
-      `${ms(share(consulta.primeira))} (request ${ms(consulta.primeira.backend)})`,
+      `${ms(share(consulta.primeira))} (${consulta.primeira.pedidos} requests ${ms(consulta.primeira.backend)})`,
       '≤ 50 ms',
       share(consulta.primeira) <= 50,
     ],

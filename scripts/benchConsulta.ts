@@ -20,8 +20,10 @@ const PAUSA_ENTRE_PAGINAS_MS = 1100;
 export interface Espera {
   /** From the submit or the scroll to the frame that draws the answer's first row. */
   total: number;
-  /** The request's own time in the same run: from sending it to its last byte. */
+  /** The requests' own time in the same run: from sending each to its last byte. */
   backend: number;
+  /** How many requests the wait took. */
+  pedidos: number;
 }
 
 export interface ConsultaFigures {
@@ -84,20 +86,38 @@ async function primeiroDocumento(resposta: Response): Promise<{ documento: strin
   return { documento: corpo.devedores[0].niformatado, linhas: corpo.devedores.length };
 }
 
-/** The wait for the row showing `documento`, and the request of page `pagina` in the same run. */
+/**
+ * The wait for the row showing `documento`, and the time spent on the requests for page `pagina`
+ * in the same run (a search asks its first page twice: without a page for the result, then as
+ * page 0 for its list), their intervals joined where they overlap.
+ */
 async function medir(page: Page, documento: string, pagina: number): Promise<Espera> {
   const handle = await page.waitForFunction(
     ({ documento, pagina }) => {
       const bench = (window as unknown as BenchWindow).__bench;
-      const desenhada = bench.desenhadas.find(
-        ([texto, quando]) => texto.includes(documento) && quando >= (bench.inicio ?? Infinity),
-      );
-      const pedido = performance
+      if (bench.inicio === null) return null;
+      const inicio = bench.inicio;
+      const desenhada = bench.desenhadas.find(([texto, quando]) => texto.includes(documento) && quando >= inicio);
+      if (!desenhada) return null;
+      const pedidos = performance
         .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/devedores?') && new URL(entry.name).searchParams.get('page') === pagina);
-      if (!desenhada || !pedido || bench.inicio === null) return null;
-      const timing = pedido as PerformanceResourceTiming;
-      return { total: desenhada[1] - bench.inicio, backend: timing.responseEnd - timing.requestStart };
+        .filter(
+          (entry) =>
+            entry.name.includes('/devedores?') &&
+            (new URL(entry.name).searchParams.get('page') ?? '0') === pagina &&
+            entry.startTime <= desenhada[1],
+        )
+        .map((entry) => entry as PerformanceResourceTiming)
+        .sort((a, b) => a.requestStart - b.requestStart);
+      if (pedidos.length === 0) return null;
+      let backend = 0;
+      let ate = -Infinity;
+      for (const pedido of pedidos) {
+        const de = Math.max(pedido.requestStart, ate);
+        if (pedido.responseEnd > de) backend += pedido.responseEnd - de;
+        ate = Math.max(ate, pedido.responseEnd);
+      }
+      return { total: desenhada[1] - inicio, backend, pedidos: pedidos.length };
     },
     { documento, pagina: String(pagina) },
     TIMEOUT,
@@ -163,6 +183,7 @@ async function umaBusca(page: Page): Promise<Busca> {
 const medianas = (esperas: Espera[]): Espera => ({
   total: median(esperas.map((e) => e.total)),
   backend: median(esperas.map((e) => e.backend)),
+  pedidos: median(esperas.map((e) => e.pedidos)),
 });
 
 export async function benchConsulta(harness: Harness): Promise<ConsultaFigures> {
@@ -189,7 +210,7 @@ export function consultaLines(figures: ConsultaFigures): string[] {
   const { primeira, seguinte } = figures;
   return [
     `name search "${NOME}", submit to its first row drawn: median ${ms(primeira.total)} over ${RUNS} runs; ` +
-      `request ${ms(primeira.backend)}; app's share ${ms(primeira.total - primeira.backend)}`,
+      `${primeira.pedidos} requests ${ms(primeira.backend)}; app's share ${ms(primeira.total - primeira.backend)}`,
     `next page, the scroll that asks it to its first row drawn: median ${ms(seguinte.total)} over ` +
       `${figures.paginas} pages; request ${ms(seguinte.backend)}; app's share ${ms(seguinte.total - seguinte.backend)}`,
     `row renders per appended page: median ${ratio(figures.rendersPorLinha)} the rows added ` +
