@@ -64,21 +64,27 @@ describe('serving the web build', () => {
     ['/app.js', 'identity', null],
     ['/app.js', undefined, null],
     ['/face.ttf', 'gzip, br', 'br'],
-  ])('%s with Accept-Encoding %j goes out as %s, and says that it varies on it', async (file, accept, encoding) => {
-    const response = await nodeFetch(`${backend.url}${file}`, { headers: accept ? { 'accept-encoding': accept } : {} });
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-encoding')).toBe(encoding);
-    expect(response.headers.get('vary')).toBe('Accept-Encoding');
-    const body = Buffer.from(await response.arrayBuffer());
-    const original = fs.readFileSync(path.join(dir, file));
-    if (encoding !== null) expect(body.length).toBeLessThan(original.length);
-    expect(encoding === null ? body : DECODERS[encoding](body)).toEqual(original);
-  });
+  ])(
+    '%s with Accept-Encoding %j: Content-Encoding %s, and Vary names Accept-Encoding',
+    async (file, accept, encoding) => {
+      const response = await nodeFetch(`${backend.url}${file}`, {
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('vary')).toBe('Accept-Encoding');
+      const body = Buffer.from(await response.arrayBuffer());
+      const original = fs.readFileSync(path.join(dir, file));
+      if (encoding !== null) expect(body.length).toBeLessThan(original.length);
+      // Buffer.equals: jest's deep equality walks the bytes one by one
+      expect((encoding === null ? body : DECODERS[encoding](body)).equals(original)).toBe(true);
+    },
+  );
 
   it('sends a picture as it is: it is compressed already', async () => {
     const response = await nodeFetch(`${backend.url}/picture.png`, { headers: { 'accept-encoding': 'gzip, br' } });
     expect(response.headers.get('content-encoding')).toBeNull();
-    expect(Buffer.from(await response.arrayBuffer())).toEqual(FONT);
+    expect(Buffer.from(await response.arrayBuffer()).equals(FONT)).toBe(true);
   });
 
   it('compresses a file again once it has changed', async () => {
