@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { debugLog } from '../app/core/log';
 
@@ -17,4 +18,16 @@ export async function openExternally(url: string): Promise<void> {
 /** Opens the app's page in the system settings; not awaited by callers. */
 export function openAppSettings(): void {
   Linking.openSettings().catch((error: unknown) => debugLog('openAppSettings: ', error));
+}
+
+/**
+ * Opens the system's location settings: Android's own page; iOS lets an app open only its own
+ * settings page, where its location switch is. Not awaited by callers; the web has neither.
+ */
+export function openLocationSettings(): void {
+  const pedido =
+    Platform.OS === 'android'
+      ? Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS')
+      : Linking.openSettings();
+  pedido.catch((error: unknown) => debugLog('openLocationSettings: ', error));
 }
