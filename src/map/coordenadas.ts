@@ -10,11 +10,12 @@ export interface LatLng {
 export const CENTRO_PADRAO: LatLng = { latitude: -15.784935, longitude: -47.910518 };
 export const ZOOM_PADRAO = 4.5;
 
-/** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
+/** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180); values in range stay exact. */
 export function normalizar({ latitude, longitude }: LatLng): LatLng {
+  const dentro = longitude >= -180 && longitude < 180;
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    longitude: dentro ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 
