@@ -8,7 +8,7 @@ export interface AberturasConfiguracao {
   app(): void;
 }
 
-const DO_SISTEMA: AberturasConfiguracao = { localizacao: openLocationSettings, app: openAppSettings };
+const DO_SISTEMA: AberturasConfiguracao = { localizacao: () => openLocationSettings(), app: () => openAppSettings() };
 
 /**
  * What "Ativar serviço de localização" does: a service that is off leads to the location
