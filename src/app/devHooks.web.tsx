@@ -6,6 +6,7 @@ import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } fr
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { installDevHooks as nativeInstallDevHooks } from './devHooks';
 import { pushPage } from './core/navigation';
+import { MapaViewModel } from '../map/MapaViewModel';
 
 function SkeletonsPage() {
   return (
@@ -22,7 +23,7 @@ function SkeletonsPage() {
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
  * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
  */
-export const installDevHooks: typeof nativeInstallDevHooks = () => {
+export const installDevHooks: typeof nativeInstallDevHooks = (registry) => {
   const dialogs = new AppDialogs();
   Object.assign(window, {
     quorvelDevHooks: {
@@ -34,6 +35,11 @@ export const installDevHooks: typeof nativeInstallDevHooks = () => {
       showTopToast: () => showTopToast('Uma mensagem curta no topo da tela'),
       showCenterToast: () => showCenterToast('Uma mensagem curta no centro da tela'),
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
+      // the bench reads what the map's loads cost: pictures drawn, notifications, markers held
+      mapa: () => {
+        const mapa = registry.lookup(MapaViewModel);
+        return { desenhos: mapa.desenhosDeIcone, notificacoes: mapa.version, marcadores: mapa.marcadores.length };
+      },
     },
   });
 };

@@ -25,7 +25,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function comMapa(opcoes: Parameters<typeof registroMapa>[0] = {}, controlador = controladorFalso()) {
+function comMapa<C extends MapaController = ReturnType<typeof controladorFalso>>(
+  opcoes: Parameters<typeof registroMapa>[0] = {},
+  controlador: C = controladorFalso() as unknown as C,
+) {
   const montado = registroMapa(opcoes);
   montado.model.definirControlador(controlador);
   return { ...montado, controlador };
