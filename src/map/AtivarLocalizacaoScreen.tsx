@@ -40,10 +40,7 @@ export function AtivarLocalizacaoScreen({ localizacao, onRespondido }: Props) {
           onPress={ativar}
           style={[styles.botao, { backgroundColor: botao.backgroundColor, borderRadius: botao.borderRadius }]}
         >
-          <Image
-            source={require('../../assets/images/ativa_local.png')}
-            style={[styles.icone, { tintColor: botao.textColor }]}
-          />
+          <Image source={require('../../assets/images/ativa_local.png')} style={styles.icone} />
           <Text style={[styles.rotulo, { color: botao.textColor, fontSize: botao.fontSize }]}>{ATIVAR_BOTAO}</Text>
         </Pressable>
       </View>

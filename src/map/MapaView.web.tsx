@@ -100,13 +100,19 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
       const inicio = performance.now();
       const passo = (agora: number) => {
         const t = Math.min(1, (agora - inicio) / DURACAO_ANIMACAO_MS);
-        mostrar({
-          center: {
-            latitude: de.center.latitude + (alvo.center.latitude - de.center.latitude) * t,
-            longitude: de.center.longitude + (alvo.center.longitude - de.center.longitude) * t,
-          },
-          zoom: de.zoom + (alvo.zoom - de.zoom) * t,
-        });
+        const meio = (a: number, b: number) => a + (b - a) * t;
+        // the last frame lands on the target itself, not on a sum that rounds near it
+        mostrar(
+          t === 1
+            ? alvo
+            : {
+                center: {
+                  latitude: meio(de.center.latitude, alvo.center.latitude),
+                  longitude: meio(de.center.longitude, alvo.center.longitude),
+                },
+                zoom: meio(de.zoom, alvo.zoom),
+              },
+        );
         if (t < 1) {
           if (animacao.current) animacao.current.quadro = requestAnimationFrame(passo);
           return;
