@@ -1,11 +1,12 @@
 // The web build's stand-in for the Google map: a Web-Mercator projection over a plain background
 // (no base tiles), dragged with the pointer and zoomed with the wheel, drawing the markers and
 // the radius circle where the projection puts them. It drives the same query cycle as the phones.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '../app/core/useAppTheme';
 import { ALTURA_ICONE, LARGURA_ICONE } from './desenhoMarcador';
+import type { LatLng } from './coordenadas';
 import { controladorLiberavel, type MapaController } from './mapaController';
 import type { MapaView as MapaViewNativo } from './MapaView';
 import type { MapaViewProps } from './MapaView.types';
@@ -44,6 +45,13 @@ function fundoDoEstilo(json: string): string | null {
   }
 }
 
+interface Vista {
+  camera: Camera;
+  tamanho: Tamanho;
+  /** How far the content is dragged from where `camera` puts it. */
+  deslocamento: { x: number; y: number };
+}
+
 interface Arrasto {
   id: number;
   x: number;
@@ -63,15 +71,17 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
   const theme = useAppTheme();
   const no = useRef<View>(null);
   // the drawn view in state; the handlers read their mirrors, current between two renders
-  const [vista, setVista] = useState<{ camera: Camera; tamanho: Tamanho }>({
+  // A drag only shifts the drawn layer; the markers are placed again when it ends.
+  const [vista, setVista] = useState<Vista>({
     camera: { center: posicaoInicialMapa.center, zoom: posicaoInicialMapa.zoom },
     tamanho: { width: 0, height: 0 },
+    deslocamento: { x: 0, y: 0 },
   });
   const camera = useRef(vista.camera);
   const tamanho = useRef(vista.tamanho);
   const mostrar = (proxima: Camera) => {
     camera.current = proxima;
-    setVista({ camera: proxima, tamanho: tamanho.current });
+    setVista({ camera: proxima, tamanho: tamanho.current, deslocamento: { x: 0, y: 0 } });
   };
   const [fundo, setFundo] = useState<string | null>(null);
   const liberavel = useRef<ReturnType<typeof controladorLiberavel> | null>(null);
@@ -172,13 +182,15 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
         pararAnimacao();
         elemento.setPointerCapture?.(evento.pointerId);
       }
-      mostrar({ ...arrasto.inicio, center: arrastar(arrasto.inicio, dx, dy) });
+      camera.current = { ...arrasto.inicio, center: arrastar(arrasto.inicio, dx, dy) };
+      setVista({ camera: arrasto.inicio, tamanho: tamanho.current, deslocamento: { x: dx, y: dy } });
     };
     const up = (evento: PointerEvent) => {
       if (!arrasto || evento.pointerId !== arrasto.id) return;
       const { moveu } = arrasto;
       arrasto = null;
       if (moveu) {
+        mostrar(camera.current);
         aoParar.current();
         return;
       }
@@ -187,8 +199,11 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
       tocar?.();
     };
     const cancel = () => {
-      if (arrasto?.moveu) aoParar.current();
+      const moveu = arrasto?.moveu;
       arrasto = null;
+      if (!moveu) return;
+      mostrar(camera.current);
+      aoParar.current();
     };
     const wheel = (evento: WheelEvent) => {
       evento.preventDefault();
@@ -225,11 +240,11 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
     [],
   );
 
-  const { width, height } = vista.tamanho;
-  const atual = vista.camera;
-  const centro = pontoNaTela(centroCirculo, atual, vista.tamanho);
-  const raioPx = CIRCULO_RAIO.raioM / metrosPorPixel(centroCirculo.latitude, atual.zoom);
-  const visiveis = width === 0 ? [] : marcadores;
+  const camada = useMemo(
+    () => desenhar(vista.camera, vista.tamanho, marcadores, centroCirculo),
+    [vista.camera, vista.tamanho, marcadores, centroCirculo],
+  );
+  const { x, y } = vista.deslocamento;
   return (
     <View
       ref={no}
@@ -237,6 +252,21 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
       onLayout={aoMedir}
       style={[styles.mapa, { backgroundColor: tipoMapa === 'none' ? 'transparent' : (fundo ?? theme.background) }]}
     >
+      <View pointerEvents="box-none" style={[styles.camada, { transform: [{ translateX: x }, { translateY: y }] }]}>
+        {camada}
+      </View>
+    </View>
+  );
+};
+
+/** The radius circle and the markers the view shows, placed by the camera. */
+function desenhar(atual: Camera, tamanho: Tamanho, marcadores: MapaViewProps['marcadores'], centroCirculo: LatLng) {
+  const { width, height } = tamanho;
+  const centro = pontoNaTela(centroCirculo, atual, tamanho);
+  const raioPx = CIRCULO_RAIO.raioM / metrosPorPixel(centroCirculo.latitude, atual.zoom);
+  const visiveis = width === 0 ? [] : marcadores;
+  return (
+    <>
       <View
         pointerEvents="none"
         testID="circulo-raio"
@@ -255,7 +285,7 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
         ]}
       />
       {visiveis.map((marcador) => {
-        const ponto = pontoNaTela(marcador.posicao, atual, vista.tamanho);
+        const ponto = pontoNaTela(marcador.posicao, atual, tamanho);
         const left = ponto.x - LARGURA_MARCADOR * ANCORA_MARCADOR.x;
         const top = ponto.y - ALTURA_MARCADOR * ANCORA_MARCADOR.y;
         // what the view does not show is not drawn, as a map would
@@ -272,12 +302,13 @@ export const MapaView: typeof MapaViewNativo = function MapaView({
           </View>
         );
       })}
-    </View>
+    </>
   );
-};
+}
 
 const styles = StyleSheet.create({
   mapa: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  camada: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   circulo: { position: 'absolute' },
   marcador: { position: 'absolute', width: LARGURA_MARCADOR, height: ALTURA_MARCADOR, cursor: 'pointer' },
   icone: { width: LARGURA_MARCADOR, height: ALTURA_MARCADOR },
