@@ -2,9 +2,10 @@
 // with the pictures drawn (one per distinct label), the view model's notifications per load (one),
 // and the time from the answer to the markers on screen beside the backend's own answer time, both
 // in the page's clock. Then five camera stops within 500 ms, which must give one request.
+// Part of `npm run bench` (scripts/bench.ts).
 import type { Page } from 'playwright-core';
 
-import { devPost, startHarness, type Harness } from '../e2e/support/harness';
+import { devPost, type Harness } from '../e2e/support/harness';
 
 const TIMEOUT = { timeout: 60_000 };
 const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
@@ -146,19 +147,4 @@ export async function benchMapa(harness: Harness): Promise<string[]> {
   } finally {
     await context.close();
   }
-}
-
-if (require.main === module) {
-  startHarness()
-    .then(async (harness) => {
-      try {
-        for (const linha of await benchMapa(harness)) console.log(linha);
-      } finally {
-        await harness.close();
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
 }
