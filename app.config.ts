@@ -68,6 +68,12 @@ const config: ExpoConfig = {
     './plugins/withLinkQueries',
     // the small icon of the local notifications
     './plugins/withNotificationIcon',
+    // the Google map on both phones: the iOS Google Maps SDK and its key; the Android key too, which
+    // the plugin would otherwise take out of the manifest
+    [
+      'react-native-maps',
+      { iosGoogleMapsApiKey: settings.GOOGLE_MAPS_IOS_KEY, androidGoogleMapsApiKey: settings.GOOGLE_MAPS_ANDROID_KEY },
+    ],
   ],
   extra: {
     // Read at run time through src/app/core/buildSettings.ts.

@@ -14,6 +14,8 @@ import {
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
 import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
+import { MapaViewModel } from '../map/MapaViewModel';
+import { desenharIcone } from '../map/rasterMarcador';
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
@@ -72,6 +74,16 @@ export function appEntries(): RegistryEntry<any>[] {
           r.lookup(DevedorWebClient),
           r.lookup(AvaliacaoWebClient),
         ),
+    ),
+    viewModel(
+      MapaViewModel,
+      (r) =>
+        new MapaViewModel(r.lookup(DevedorWebClient), {
+          localizacao: LocalizacaoService,
+          desenharIcone,
+          // looked up at a marker's tap, not when the map is made
+          detalhes: () => r.lookup(DevedorDetalhesViewModel),
+        }),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
     viewModel(

@@ -5,6 +5,7 @@ import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDeve
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { MapaPage } from '../map/MapaPage';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -23,7 +24,7 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/qrcode': pending('/qrcode'),
   '/pesquisa': pending('/pesquisa'),
   '/sobre': SobreScreen,
-  '/mapa': pending('/mapa'),
+  '/mapa': MapaPage,
   '/topDevedores': pending('/topDevedores'),
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,

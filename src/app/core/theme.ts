@@ -188,3 +188,20 @@ export function darkTheme(): AppTheme {
 export function textStyle(role: TextRole): TextStyle {
   return { fontSize: role.fontSize, color: role.color, ...fontFor(role.fontWeight) };
 }
+
+/** The map's own colours. */
+export const mapPalette = {
+  /** White at 70 %: the background of a marker's label. */
+  markerBackground: 'rgba(255, 255, 255, 0.7)',
+  markerText: '#0A0A0A',
+  /** Material blue 500 at 20 % and 15 %: the query radius. */
+  radiusFill: 'rgba(33, 150, 243, 0.2)',
+  radiusStroke: 'rgba(33, 150, 243, 0.15)',
+  /** The map buttons' tint in dark and in light mode. */
+  buttonTintDark: '#F0F0F0',
+  buttonTintLight: '#0A0A0A',
+  /** Grey at 70 %: the offline layer over the map. */
+  offlineLayer: 'rgba(158, 158, 158, 0.7)',
+  offlineCard: '#FFFFFF',
+  offlineText: '#333333',
+} as const;
