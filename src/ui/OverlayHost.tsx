@@ -1,13 +1,35 @@
 import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
+import {
+  closeDialog,
+  dialogShown,
+  overlayState,
+  subscribeOverlays,
+  type DialogEntry,
+  type TopPlacement,
+} from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
 import { palette } from '../app/core/theme';
 
+function placed({ margins, withinSafeArea }: TopPlacement, insets: EdgeInsets): ViewStyle {
+  const edge = (side: keyof EdgeInsets) => margins[side] + (withinSafeArea ? insets[side] : 0);
+  return {
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: edge('top'),
+    paddingRight: edge('right'),
+    paddingBottom: edge('bottom'),
+    paddingLeft: edge('left'),
+  };
+}
+
 function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+  const insets = useSafeAreaInsets();
   useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
+  const content = <DialogRouteProvider dialogId={dialog.id}>{dialog.render()}</DialogRouteProvider>;
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <Pressable
@@ -16,7 +38,18 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
       />
-      <DialogRouteProvider dialogId={dialog.id}>{dialog.render()}</DialogRouteProvider>
+      {dialog.placement ? (
+        // a layer of its own over the barrier: its margins leave the barrier reachable around the dialog
+        <View
+          testID="dialog-layer-top"
+          pointerEvents="box-none"
+          style={[StyleSheet.absoluteFill, placed(dialog.placement, insets)]}
+        >
+          {content}
+        </View>
+      ) : (
+        content
+      )}
     </View>
   );
 }
