@@ -5,6 +5,7 @@ import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDeve
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { PerfilScreen } from '../rewards/PerfilScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -31,5 +32,5 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
   '/fiquePorDentro': pending('/fiquePorDentro'),
   '/fiquePorDentroBanners': pending('/fiquePorDentroBanners'),
-  '/perfil': pending('/perfil'),
+  '/perfil': PerfilScreen,
 };
