@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { storeRewardPreferences } from './support/app';
 import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -92,6 +93,8 @@ test('first start: spinner, sign-in page, anonymous home, menu without Perfil, a
 
 test('sign-in through the authorize page: picture and Perfil, a reload opens home, Sair shows the sign-in page', async () => {
   const { context, page } = await harness.newPage();
+  // a device that has joined the rewards programme: no invitation over the menu
+  await storeRewardPreferences(context, ['key-recompensa']);
   await recordTestIds(page);
   await page.goto(harness.url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);

@@ -79,11 +79,12 @@ describe('PerfilScreen', () => {
     await waitFor(() => expect(sessao.chamadas).toBe(1));
     expect(await screen.findByText(`Seu nível: ${total ?? 0} leituras QR CODE`)).toBeTruthy();
     expect(percentualDaBarra() / 100).toBeCloseTo(barra, 10);
-    expect(screen.getByTestId('perfil-progresso').props.accessibilityValue).toEqual({
-      min: 0,
-      max: 100,
-      now: Math.round(barra * 100),
-    });
+    const progresso = screen.getByTestId('perfil-progresso').props;
+    expect([progresso['aria-valuemin'], progresso['aria-valuemax'], progresso['aria-valuenow']]).toEqual([
+      0,
+      100,
+      Math.round(barra * 100),
+    ]);
     expect(opacidades()).toEqual(selos);
     expect(screen.getByText(situacao)).toBeTruthy();
     expect(screen.getByText(titulo)).toBeTruthy();

@@ -11,7 +11,7 @@ import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppBar, BackButton } from '../ui/AppBar';
 import { backButtonHandler } from '../ui/handlers';
 import { RegrasProgramaDialog } from '../consultation/recompensas/RegrasProgramaDialog';
-import { IMAGEM_RECOMPENSA, SELOS } from '../consultation/recompensas/selos';
+import { alturaSelo, IMAGEM_RECOMPENSA, SELOS } from '../consultation/recompensas/selos';
 import {
   CONQUISTA_FINAL,
   frasesProximaMeta,
@@ -86,7 +86,11 @@ export function PerfilScreen() {
                 accessibilityLabel={selo.nivel}
                 source={selo.imagem}
                 resizeMode="contain"
-                style={[styles.selo, { opacity: opacidadeSelo(selo, totalLeituras) }]}
+                style={{
+                  width: 0.3 * width,
+                  height: alturaSelo(0.3 * width),
+                  opacity: opacidadeSelo(selo, totalLeituras),
+                }}
               />
             </View>
           ))}
@@ -133,7 +137,6 @@ const styles = StyleSheet.create({
   barraRegras: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },
   conteudo: { flexGrow: 1 },
   selos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 10, paddingTop: 10 },
-  selo: { width: '100%', aspectRatio: 480 / 600 },
   nivel: { backgroundColor: palette.successGreen, marginHorizontal: 16, padding: 12, borderRadius: 8, gap: 4 },
   nivelTitulo: { fontSize: 14, color: palette.white, ...fontFor('800') },
   nivelSituacao: { fontSize: 13, color: palette.white, ...fontFor('600') },

@@ -17,7 +17,9 @@ export function ProgressoSlider({ valor, cor }: { valor: number; cor: string }) 
     <View
       testID="perfil-progresso"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(percentual) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percentual)}
       style={styles.slider}
     >
       <View style={styles.trilho}>

@@ -64,7 +64,7 @@ export function ConviteRecompensaDialog({ concordo, onConcordo, onIniciar }: Pro
       <Pressable
         testID="convite-concordo"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: marcado }}
+        aria-checked={marcado}
         onPress={() => onConcordo(!marcado)}
         style={styles.opcao}
       >

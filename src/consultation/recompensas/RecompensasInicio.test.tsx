@@ -144,10 +144,10 @@ describe('the rewards invitation on the home screen', () => {
   it('"Iniciar" with the box unticked ticks it, stores true and closes the dialog half a second later', async () => {
     await abrir(logado());
     await avancar(1000);
-    expect(caixa().props.accessibilityState).toMatchObject({ checked: false });
+    expect(caixa()).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
     await avancar(0);
-    expect(caixa().props.accessibilityState).toMatchObject({ checked: true });
+    expect(caixa()).toBeChecked();
     expect(await preferencia('key-recompensa')).toBe('true');
     expect(lines).toContain('botao iniciar: true');
     await avancar(499);
@@ -171,7 +171,7 @@ describe('the rewards invitation on the home screen', () => {
     await abrir(logado());
     await avancar(1000);
     fireEvent.press(caixa());
-    expect(caixa().props.accessibilityState).toMatchObject({ checked: true });
+    expect(caixa()).toBeChecked();
     expect(lines).toContain('onChanged checkedValue true');
     // the press event as the platform hands it to a link inside a pressable
     fireEvent.press(screen.getByText('regras do programa'), { stopPropagation: () => undefined });
@@ -181,9 +181,9 @@ describe('the rewards invitation on the home screen', () => {
     expect(within(regras).getByText('Regras do programa de recompensas')).toBeTruthy();
     fireEvent.press(within(regras).getByRole('button', { name: 'Entendi' }));
     expect(screen.queryByTestId('dialog-regras')).toBeNull();
-    expect(caixa().props.accessibilityState).toMatchObject({ checked: true });
+    expect(caixa()).toBeChecked();
     fireEvent.press(caixa());
-    expect(caixa().props.accessibilityState).toMatchObject({ checked: false });
+    expect(caixa()).not.toBeChecked();
     expect(lines).toContain('onChanged checkedValue false');
   });
 

@@ -7,10 +7,7 @@ import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { popRoute } from '../../ui/handlers';
 import { useRouteContext } from '../../ui/overlay/RouteContext';
 import { ESPACO_RECOMPENSA, RAIO_RECOMPENSA } from './posicao';
-import type { Selo } from './selos';
-
-// the seals are drawn 480 × 600
-const PROPORCAO_SELO = 480 / 600;
+import { alturaSelo, type Selo } from './selos';
 
 export function frasePremio(cidadao: string): string {
   return 'Parabéns! Você conquistou um selo de cidadão ' + cidadao + '.';
@@ -40,7 +37,8 @@ export function SeloDialog({ selo, cidadao }: { selo: Selo; cidadao: string }) {
             testID={`selo-${selo.nome}`}
             accessibilityLabel={selo.nivel}
             source={selo.imagem}
-            style={[styles.imagem, { width: 0.45 * width, aspectRatio: PROPORCAO_SELO }]}
+            resizeMode="contain"
+            style={[styles.imagem, { width: 0.45 * width, height: alturaSelo(0.45 * width) }]}
           />
           <Text style={styles.frase}>{frasePremio(cidadao)}</Text>
         </View>

@@ -46,4 +46,7 @@ export function seloDoTotal(total: number): Selo {
   return SELOS.find((selo) => total <= selo.meta) ?? SELOS[SELOS.length - 1];
 }
 
+/** The height of a seal drawn this wide: the pictures are 480 × 600. */
+export const alturaSelo = (largura: number): number => (largura * 600) / 480;
+
 export const IMAGEM_RECOMPENSA: ImageSourcePropType = require('../../../assets/images/recompensa.png');
