@@ -208,17 +208,27 @@ describe('what another site can make a browser send is refused', () => {
 });
 
 describe('answers the clients tell apart', () => {
-  test('ratings change the totals and answer 204', async () => {
+  // a CNPJ of digits only, and one of digits and letters (issued since July 2026)
+  test.each(['11222333000181', '12ABC34501DE35'])('ratings of %s change the totals and answer 204', async (ni) => {
     resetState();
-    const total = async () => (await call('/avaliacao/totalporni?ni=11222333000181', { headers: APP })).json();
+    const total = async () => (await call(`/avaliacao/totalporni?ni=${ni}`, { headers: APP })).json();
     const before = (await total()) as { totalSim: number };
     const rated = await call('/avaliacao/avaliar', {
       method: 'POST',
       headers: { ...APP, authorization: token(), 'content-type': FORM },
-      body: 'ni=11222333000181&resposta=1',
+      body: `ni=${ni}&resposta=1`,
     });
     expect(rated.status).toBe(204);
     expect(await total()).toMatchObject({ totalSim: before.totalSim + 1 });
+  });
+
+  test('an invoice of a company with letters in its CNPJ finds the company', async () => {
+    const headers = { ...APP, authorization: token() };
+    const answer = await call('/devedores?ni=12ABC34501DE35', { headers });
+    const { devedores } = (await answer.json()) as { devedores: { id: number; ni: string }[] };
+    expect(devedores).toHaveLength(1);
+    expect(devedores[0].ni).toBe('12ABC34501DE35');
+    expect(Number.isInteger(devedores[0].id)).toBe(true);
   });
 
   test('invoice readings count seals', async () => {

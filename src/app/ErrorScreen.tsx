@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { closeDialog } from '../ui/overlay/overlayStore';
+import { useRouteContext } from '../ui/overlay/RouteContext';
 import { AppTexts } from './core/AppTexts';
 import { LoginScreen } from './LoginScreen';
 import { pushPage } from './core/navigation';
@@ -13,6 +15,13 @@ export function ErrorScreen() {
   const theme = useAppTheme();
   // The window's logical size, not the failed view's own box.
   const window = useWindowDimensions();
+  const route = useRouteContext();
+  const leave = () => {
+    // In a dialog's place this view stands above the navigator: the failed dialog goes,
+    // or the sign-in page would open unseen beneath it.
+    if (route.dialogId !== undefined) closeDialog(route.dialogId);
+    pushPage('LoginScreen', () => <LoginScreen />);
+  };
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <View style={styles.appBar}>
@@ -28,11 +37,7 @@ export function ErrorScreen() {
           <MaterialIcons name="error" size={50} color={palette.brandBlue} />
           <Text style={[styles.title, fontFor('800')]}>Erro Inesperado!</Text>
           <Text style={[styles.message, fontFor('500')]}>{AppTexts.erroInesperado}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => pushPage('LoginScreen', () => <LoginScreen />)}
-            style={styles.button}
-          >
+          <Pressable accessibilityRole="button" onPress={leave} style={styles.button}>
             <Text style={[styles.buttonText, fontFor('600')]}>Entendi</Text>
           </Pressable>
         </View>

@@ -218,6 +218,13 @@ describe('LoginScreen', () => {
     jest.restoreAllMocks();
   });
 
+  it('gives screen readers the consent in plain words', () => {
+    open();
+    expect(screen.getByTestId('login-consent').props.accessibilityLabel).toBe(
+      'Ao entrar, você concorda com nosso Termo de Responsabilidade e Política de Privacidade',
+    );
+  });
+
   it('opens the consent links from the remote configuration; a missing one opens nothing', async () => {
     open({ url_privacidade: 'https://priv' });
     fireEvent.press(screen.getByText('Política de Privacidade'));

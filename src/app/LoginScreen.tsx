@@ -5,12 +5,11 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { failureText, type ConnectionInfo } from '../data';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppDialogs } from '../ui/AppDialogs';
-import { escapeHtml, HtmlText } from '../ui/HtmlText';
+import { escapeHtml, htmlPlainText, HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
 import { openAuthSession } from './core/authBrowser';
 import { LOGIN_REDIRECT } from './core/authSession';
-import { buildSetting } from './core/buildSettings';
 import { authorizationAddress, callbackParams } from './loginAddress';
 import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
@@ -32,12 +31,8 @@ export function consentHtml(termsAddress: string, privacyAddress: string): strin
   );
 }
 
-function screenReaderLabel(): string {
-  return consentHtml(
-    buildSetting('QUORVEL_URL_TERMO_USO_PUBLICADO'),
-    buildSetting('QUORVEL_URL_PRIVACIDADE_PUBLICADA'),
-  );
-}
+// Screen readers get the paragraph's words: markup would be read aloud tag by tag.
+const CONSENT_LABEL = htmlPlainText(consentHtml('', ''));
 
 function LoginButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
   return (
@@ -136,7 +131,7 @@ export function LoginScreen() {
               baseStyle={styles.consentText}
               linkStyle={styles.consentLink}
               onLinkPress={onOpenLink}
-              accessibilityLabel={screenReaderLabel()}
+              accessibilityLabel={CONSENT_LABEL}
             />
           </View>
         </View>

@@ -1,6 +1,5 @@
 import { TokenRecusadoException } from './AppException';
 import { CivoraWebClient } from './CivoraWebClient';
-import { setHttpTimeLimitMs } from './httpFetch';
 import { Picture, Token } from './models/civora';
 import { TotalSelos } from './models/responses';
 import {
@@ -231,12 +230,5 @@ describe('failures', () => {
   test('a renewal answered {} gives three empty texts, for the session to refuse', async () => {
     addKnob({ path: '/civora/refresh-token', status: 200, body: '{}' });
     await expect(client().postRefreshToken('r')).resolves.toEqual(new Token('', '', ''));
-  });
-
-  test('the renewal waits without a time limit', async () => {
-    setHttpTimeLimitMs(50);
-    const { refreshToken } = issueTokens(ANA.cpf);
-    addKnob({ path: '/civora/refresh-token', delayMs: 200 });
-    expect((await client().postRefreshToken(refreshToken)).accessToken).toMatch(/\./);
   });
 });

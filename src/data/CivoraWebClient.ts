@@ -72,7 +72,7 @@ export class CivoraWebClient extends AuthWebClient {
     }
   }
 
-  /** Renews the tokens: a new `Token`, the empty token on 401, or "Falha no refreshtoken ". No time limit. */
+  /** Renews the tokens: a new `Token`, the empty token on 401, or "Falha no refreshtoken " (a time-out included). */
   async postRefreshToken(refreshToken: string): Promise<Token> {
     try {
       const response = await send({

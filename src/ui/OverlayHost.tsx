@@ -26,10 +26,24 @@ function placed({ margins, withinSafeArea }: TopPlacement, insets: EdgeInsets): 
   };
 }
 
-function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+/**
+ * Draws one dialog's content from its builder. The error view belongs to the app shell,
+ * which hands in content that shows it in place of a dialog that fails.
+ */
+export type DialogContent = React.ComponentType<{ build: () => React.ReactElement }>;
+
+function Unguarded({ build }: { build: () => React.ReactElement }) {
+  return build();
+}
+
+function DialogLayer({ dialog, Content }: { dialog: DialogEntry; Content: DialogContent }) {
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
-  const content = <DialogRouteProvider dialogId={dialog.id}>{dialog.render()}</DialogRouteProvider>;
+  const content = (
+    <DialogRouteProvider dialogId={dialog.id}>
+      <Content build={dialog.render} />
+    </DialogRouteProvider>
+  );
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <Pressable
@@ -58,7 +72,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
  * Draws the dialogs, one over another, and the toast above the navigator. Mounted
  * once, right after the navigation container.
  */
-export function OverlayHost() {
+export function OverlayHost({ dialogContent: Content = Unguarded }: { dialogContent?: DialogContent }) {
   const { dialogs, toast } = useSyncExternalStore(subscribeOverlays, overlayState, overlayState);
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
 
@@ -76,7 +90,7 @@ export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer key={dialog.id} dialog={dialog} Content={Content} />
       ))}
       {toast ? <ToastView toast={toast} /> : null}
     </View>

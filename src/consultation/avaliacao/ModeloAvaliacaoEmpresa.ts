@@ -12,3 +12,8 @@ export interface ModeloAvaliacaoEmpresa extends ModeloAvaliacao, Pick<ChangeNoti
   avaliarEmpresa(ni: string, resposta: Resposta): Promise<void>;
   confirmarEndereco(ni: string, endereco: string, resposta: Resposta): Promise<void>;
 }
+
+/** The "Sim" count of the totals held; the detail clears them before it opens the page. */
+export function totalSim(model: Pick<ModeloAvaliacaoEmpresa, 'avaliacaoTotal'>): number {
+  return model.avaliacaoTotal.totalSim ?? 0;
+}

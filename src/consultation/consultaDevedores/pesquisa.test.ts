@@ -20,6 +20,11 @@ describe('classifying the typed text', () => {
     ['a valid CNPJ', '11222333000181', { ni: '11222333000181' }],
     ['a CNPJ with wrong check digits', '11222333000199', { nm: '11222333000199' }],
     ['a masked CNPJ', '11.222.333/0001-81', { nm: '11.222.333/0001-81' }],
+    ['a CNPJ of digits and letters', '12ABC34501DE35', { ni: '12ABC34501DE35' }],
+    ['a CNPJ of digits and letters, one character wrong', '12ABD34501DE35', { nm: '12ABD34501DE35' }],
+    ['a CNPJ of digits and letters in lower case', '12abc34501de35', { nm: '12ABC34501DE35' }],
+    ['a masked CNPJ of digits and letters', '12.ABC.345/01DE-35', { nm: '12.ABC.345/01DE-35' }],
+    ['an 8-letter name, not a root', 'CARVALHO', { nm: 'CARVALHO' }],
     ['a name in lower case', 'joão silva', { nm: 'JOÃO SILVA' }],
     ['blanks', '   ', { nm: '   ' }],
   ])('%s', (_c, texto, esperado) => {

@@ -328,6 +328,41 @@ describe('DevedorDetalhesViewModel against the development backend', () => {
     });
   });
 
+  describe('clearing the totals before a rating page opens', () => {
+    it('drops the held totals and notifies', async () => {
+      const { model, notified } = makeModel();
+      await model.getTotalAvaliacao(sample.debtors[0].ni);
+      notified.mockClear();
+      model.limparAvaliacaoTotal();
+      expect([model.avaliacaoTotal.ni, model.avaliacaoTotal.totalSim, model.avaliacaoTotal.totalNao]).toEqual([
+        '',
+        0,
+        0,
+      ]);
+      expect(notified).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps totals whose answer does not name the company', async () => {
+      const { model } = makeModel();
+      addKnob({ path: '/avaliacao/totalporni', body: '{"totalSim":3,"totalNao":1}' });
+      model.limparAvaliacaoTotal();
+      await model.getTotalAvaliacao(sample.debtors[0].ni);
+      expect([model.avaliacaoTotal.totalSim, model.avaliacaoTotal.totalNao]).toEqual([3, 1]);
+    });
+
+    it("a late totals answer of the company seen before never replaces the next one's", async () => {
+      const { model } = makeModel();
+      const [antes, depois] = [sample.debtors[0].ni, sample.debtors[1].ni];
+      addKnob({ path: '/avaliacao/totalporni', delayMs: 300, times: 1 });
+      const atrasada = model.getTotalAvaliacao(antes);
+      model.limparAvaliacaoTotal();
+      await model.getTotalAvaliacao(depois);
+      await atrasada;
+      expect(model.avaliacaoTotal.ni).toBe(depois);
+      expect(backend.requests().filter((r) => r.path === '/avaliacao/totalporni')).toHaveLength(2);
+    });
+  });
+
   describe('carregarToken', () => {
     it.each([
       ['a stored token', 'abc.def', 'abc.def'],

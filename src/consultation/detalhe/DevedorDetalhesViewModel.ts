@@ -53,6 +53,8 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
   readonly devedores: Devedor[] = [];
   readonly token = new ValueNotifier<string>('');
   private readonly cargas = new Generation();
+  // only the newest totals load writes its answer; clearing the totals outdates the pending one
+  private readonly totais = new Generation();
 
   constructor(
     readonly qrCodeWebClient: QrCodeWebClient,
@@ -109,13 +111,28 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     return this.carregar('consultarNfce', pedido, { lista: 'mantem', lanca: true });
   }
 
+  /**
+   * Drops the totals held for an earlier company, so that the rating page opened
+   * next shows none until its own totals arrive (the answer need not name its `ni`).
+   */
+  limparAvaliacaoTotal(): void {
+    this.totais.next();
+    this.avaliacaoTotal = new AvaliacaoTotal('', 0, 0);
+    this.notifyListeners();
+  }
+
   async getTotalAvaliacao(ni: string): Promise<void> {
+    const carga = this.totais.next();
+    let total: AvaliacaoTotal;
     try {
-      this.avaliacaoTotal = await this.avaliacaoWebClient.getTotalPorNi(new Filtro({ ni }));
+      total = await this.avaliacaoWebClient.getTotalPorNi(new Filtro({ ni }));
     } catch (error) {
+      if (!this.totais.isCurrent(carga)) return;
       debugLog('getTotalAvaliacao: ', error);
       throw new AppException(ERRO_TOTAL_AVALIACAO);
     }
+    if (!this.totais.isCurrent(carga)) return;
+    this.avaliacaoTotal = total;
     debugLog('Avaliacao Total ', this.avaliacaoTotal.toString());
     this.notifyListeners();
   }

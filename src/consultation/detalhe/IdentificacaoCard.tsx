@@ -14,7 +14,8 @@ import { RotuloValor } from './RotuloValor';
 function BotaoAvaliar({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
   const token = useNotifier(model.token).value;
   const avaliar = () => {
-    // the rating page shows the totals when they arrive
+    // the rating page shows this company's totals when they arrive, and none before
+    model.limparAvaliacaoTotal();
     model.getTotalAvaliacao(devedor.ni).catch(() => undefined);
     pushPage('Detalhamento', () => <AvaliacaoEmpresaScreen model={model} />);
   };

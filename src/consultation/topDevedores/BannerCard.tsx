@@ -5,23 +5,23 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { debugLog } from '../../app/core/log';
 import { palette } from '../../app/core/theme';
 import { AuthWebClient } from '../../data';
+import { readLink } from '../../services/linkSchemes';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { openUrl } from '../../ui/links';
 import { Shimmer, ShimmerBox } from '../../ui/skeletons/Shimmer';
 
 const FADE_MS = 400;
 
-// The backend chooses a banner's link: only a web address leaves the app.
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
-
 /** Opens a banner's link when it is an http(s) address; anything else does nothing. */
 export function abrirLinkBanner(link: string): void {
   if (link === '') return;
-  if (!WEB_ADDRESS.test(link.trim())) {
+  // the backend chooses a banner's link: only a web address leaves the app
+  const { url, scheme } = readLink(link);
+  if (scheme !== 'http' && scheme !== 'https') {
     debugLog('BannerCard: link ignorado: ', link);
     return;
   }
-  void openUrl(link.trim());
+  void openUrl(url);
 }
 
 /** One news banner: its picture from the backend and its link. */

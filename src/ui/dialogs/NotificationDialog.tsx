@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor, palette } from '../../app/core/theme';
-import { useIsDarkMode } from '../../app/core/useAppTheme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { dialogCloseHandler } from '../handlers';
 import { openUrl } from '../links';
 import { openDialog } from '../overlay/overlayStore';
@@ -11,6 +11,7 @@ import { linkify } from '../../services/notifications/linkify';
 
 function NotificationDialogView({ title, body }: { title: string; body: string }) {
   const dark = useIsDarkMode();
+  const theme = useAppTheme();
   const context = useRouteContext();
   return (
     <View pointerEvents="box-none" style={styles.place}>
@@ -36,7 +37,16 @@ function NotificationDialogView({ title, body }: { title: string; body: string }
             onPress={() => dialogCloseHandler(context)}
             style={[styles.button, { backgroundColor: dark ? palette.offWhite : palette.brandBlue }]}
           >
-            <Text style={[styles.buttonText, fontFor('600')]}>Entendi</Text>
+            <Text
+              // white would vanish on the light button of dark mode: the dark theme's button text
+              style={[
+                styles.buttonText,
+                { color: dark ? theme.filledButton.textColor : palette.white },
+                fontFor('600'),
+              ]}
+            >
+              Entendi
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -61,5 +71,5 @@ const styles = StyleSheet.create({
   link: { color: palette.linkBlue },
   actions: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
   button: { width: 85, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: palette.white, fontSize: 14 },
+  buttonText: { fontSize: 14 },
 });
