@@ -7,6 +7,7 @@ import { startHarness, type Harness } from '../e2e/support/harness';
 import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
 import { benchMapa } from './benchMapa';
+import { benchRecompensas } from './benchRecompensas';
 
 const RUNS = 5;
 
@@ -46,6 +47,7 @@ async function run(): Promise<void> {
     console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
     for (const line of await benchConsulta(harness)) console.log(line);
     for (const line of await benchMapa(harness)) console.log(line);
+    for (const line of await benchRecompensas(harness)) console.log(line);
   } finally {
     await harness.close();
   }

@@ -6,6 +6,7 @@ import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/Consu
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import { MapaPage } from '../map/MapaPage';
+import { PerfilScreen } from '../rewards/PerfilScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -32,5 +33,5 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
   '/fiquePorDentro': pending('/fiquePorDentro'),
   '/fiquePorDentroBanners': pending('/fiquePorDentroBanners'),
-  '/perfil': pending('/perfil'),
+  '/perfil': PerfilScreen,
 };

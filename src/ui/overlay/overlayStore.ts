@@ -4,11 +4,20 @@ import type React from 'react';
 // platform modal shows one dialog at a time on iOS and native toasts can't be placed
 // or coloured on Android 11+.
 
+/** A dialog drawn at the top centre of the screen, this far from each edge, instead of in the middle. */
+export interface TopPlacement {
+  readonly margins: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+  /** the margins count from the edges of the safe area rather than of the screen */
+  readonly withinSafeArea: boolean;
+}
+
 export interface DialogEntry {
   readonly id: number;
   /** closed by a tap outside it */
   readonly dismissible: boolean;
   readonly render: () => React.ReactElement;
+  /** absent: centred */
+  readonly placement?: TopPlacement;
 }
 
 export type ToastPosition = 'top' | 'center';
@@ -48,11 +57,15 @@ export function overlayState(): OverlayState {
 }
 
 /** Puts a dialog on top; the promise completes once the host has drawn it. */
-export function openDialog(render: () => React.ReactElement, options: { dismissible: boolean }): Promise<number> {
+export function openDialog(
+  render: () => React.ReactElement,
+  options: { dismissible: boolean; placement?: TopPlacement },
+): Promise<number> {
   nextId += 1;
   const id = nextId;
   const shown = new Promise<number>((resolve) => waitingToBeShown.set(id, () => resolve(id)));
-  setState({ ...state, dialogs: [...state.dialogs, { id, dismissible: options.dismissible, render }] });
+  const entry: DialogEntry = { id, dismissible: options.dismissible, render, placement: options.placement };
+  setState({ ...state, dialogs: [...state.dialogs, entry] });
   return shown;
 }
 
