@@ -3,6 +3,7 @@
 import { CITIZENS } from '../data/citizens';
 import { DEBTORS } from '../data/debtors';
 import { formatNi } from '../data/documents';
+import { sampleInvoices } from '../data/invoices';
 import { addKnob, clearKnobs, clearRequestLog, requestLog, type Knob } from '../devControls';
 import { empty, json, type Answer, type RequestContext } from '../http';
 import {
@@ -38,6 +39,7 @@ export function sampleHighlights() {
     darfRegistrations: knownSlipNumbers().slice(0, 5),
     citizens: CITIZENS,
     totalDebtors: DEBTORS.filter((d) => d.possuiDivida === 'S').length,
+    invoices: sampleInvoices(),
   };
 }
 

@@ -5,6 +5,7 @@ import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDeve
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -20,7 +21,7 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/': RootScreen,
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
-  '/qrcode': pending('/qrcode'),
+  '/qrcode': LeitorQrCodeScreen,
   '/pesquisa': pending('/pesquisa'),
   '/sobre': SobreScreen,
   '/mapa': pending('/mapa'),
