@@ -1,35 +1,8 @@
 import { Asset } from 'expo-asset';
-import type { BarcodePoint } from 'expo-camera';
 
 import { envolvente, pontosDaLeitura } from './pontosLeitura';
+import { pontosNaVista } from './pontosVideo';
 import type { PlataformaCamera } from './plataformaCamera.types';
-
-export interface MedidasVideo {
-  /** the picture's own size */
-  readonly videoWidth: number;
-  readonly videoHeight: number;
-  /** the element's size on the page */
-  readonly clientWidth: number;
-  readonly clientHeight: number;
-}
-
-/**
- * Brings the points of expo-camera's web scanner into the camera area. Version 56 scales
- * them with swapped sizes (x by the view's height over the picture's width, y by the
- * picture's height over the view's width) and leaves out the crop of the preview, which
- * covers its element: this undoes its scaling and applies the cover.
- */
-export function pontosNaVista(pontos: readonly BarcodePoint[], medidas: MedidasVideo): BarcodePoint[] {
-  const { videoWidth, videoHeight } = medidas;
-  const vistaW = medidas.clientWidth || videoWidth;
-  const vistaH = medidas.clientHeight || videoHeight;
-  const escalaX = vistaH / videoWidth;
-  const escalaY = videoHeight / vistaW;
-  const cobre = Math.max(vistaW / videoWidth, vistaH / videoHeight);
-  const dx = (vistaW - videoWidth * cobre) / 2;
-  const dy = (vistaH - videoHeight * cobre) / 2;
-  return pontos.map((p) => ({ x: dx + (p.x / escalaX) * cobre, y: dy + (p.y / escalaY) * cobre }));
-}
 
 function videoDe(caixa: unknown): HTMLVideoElement | null {
   const elemento = caixa as { querySelector?: (seletor: string) => Element | null } | null;
