@@ -54,7 +54,9 @@ export function ScannerErroView({ erro, permissao }: { erro: ScannerErro; permis
     <View testID="scanner-erro" style={styles.painel}>
       <MaterialIcons name="error" size={24} color={CORES_LEITOR.texto} style={styles.icone} />
       <Text style={styles.texto}>{mensagem}</Text>
-      <Text style={styles.detalhes}>{erro.detalhes?.mensagem ?? ''}</Text>
+      <Text testID="scanner-erro-detalhes" style={styles.detalhes}>
+        {erro.detalhes?.mensagem ?? ''}
+      </Text>
     </View>
   );
 }
