@@ -6,6 +6,7 @@ import path from 'node:path';
 import { startHarness, type Harness } from '../e2e/support/harness';
 import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
+import { benchLeitor } from './benchLeitor';
 
 const RUNS = 5;
 
@@ -47,6 +48,7 @@ async function run(): Promise<void> {
   } finally {
     await harness.close();
   }
+  for (const line of await benchLeitor()) console.log(line);
 }
 
 run().catch((error: unknown) => {
