@@ -1,3 +1,8 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +10,20 @@ const config = getDefaultConfig(__dirname);
 // assets/.env.production ships as an asset and is read at start-up.
 // zxing's WebAssembly build ships as an asset too: the web scanner loads it from the app.
 config.resolver.assetExts = [...config.resolver.assetExts, 'production', 'wasm'];
+
+// Metro's transform cache sits in the system's temporary folder, shared by every
+// project and every build there, and its key leaves out the app config that the web
+// bundle inlines (the build settings with their keys). Key it on that config and on
+// the environment file, so that a build never reuses another build's settings.
+function buildSettingsFingerprint(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(exp))
+    .update(fs.readFileSync(path.join(projectRoot, 'assets', '.env.production')))
+    .digest('hex');
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsFingerprint(__dirname)}`;
 
 module.exports = config;

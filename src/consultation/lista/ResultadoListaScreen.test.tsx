@@ -4,12 +4,13 @@ import React from 'react';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
-import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
+import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
 import { comRegistry, consultaRegistry } from '../../../test/registry';
 import { navegacao, ultimaPagina } from '../../../test/navigationMock';
 import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
-import { ResultadoViewlModel } from './ResultadoViewlModel';
+import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 // each render of the list with its skeleton takes a while under jest
@@ -129,12 +130,21 @@ describe('ResultadoListaScreen', () => {
     );
   });
 
-  it('a failed first page shows the not-found body whose "Ok" closes the page', async () => {
-    addKnob({ path: '/devedores', status: 500 });
-    await abrir();
-    expect(screen.getByText(NAO_ENCONTRADO)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(navegacao().popPage).toHaveBeenCalledTimes(1);
+  it('a failed first page says so, not nobody found, and "Tentar novamente" asks page 0 again', async () => {
+    addKnob({ path: '/devedores', status: 500, times: 1 });
+    const { filtro } = await abrir();
+    expect(screen.getByText(ERRO_CONSULTA)).toBeTruthy();
+    expect(screen.queryByText(NAO_ENCONTRADO)).toBeNull();
+    filtro.page = '3';
+    fireEvent.press(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByText(ERRO_CONSULTA)).toBeNull();
+    expect(buscas().map((q) => [q.nm, q.page, q.size])).toEqual([
+      ['LTDA', '0', '20'],
+      ['LTDA', '0', '20'],
+    ]);
+    expect(navegacao().popPage).not.toHaveBeenCalled();
   });
 
   it('a row opens the detail at once while the debtor loads by id', async () => {
@@ -156,5 +166,36 @@ describe('ResultadoListaScreen', () => {
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(await screen.findByText(sample.debtors[1].niformatado, {}, { timeout: 5000 })).toBeTruthy();
     expect(backend.requests()).toHaveLength(antes);
+  });
+
+  it.each([
+    ['a sort', () => fireEvent.press(screen.getByLabelText('Ordenar por ordem alfabética')), true],
+    ['leaving the page', () => screen.unmount(), false],
+  ])('%s within the first 600 ms of a map list cancels the delayed copy of its debtors', async (_c, acao, fica) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const registry = consultaRegistry();
+      const niList = [sample.debtors[0].ni, sample.debtors[1].ni];
+      await registry.lookup(DevedorDetalhesViewModel).buscarPorNiList(new Filtro({ niList }));
+      const model = registry.lookup(ResultadoViewlModel);
+      const copias = jest.spyOn(model, 'setDevedores');
+      render(
+        comRegistry(registry, <ResultadoListaScreen filtro={new Filtro({ niList, origemFiltro: 'M', page: '0' })} />),
+      );
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      act(acao);
+      // past the moment the copy was due, before or after the sort's answer
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      expect(copias).not.toHaveBeenCalled();
+      if (!fica) return;
+      // the sort's answer alone: each row once
+      jest.useRealTimers();
+      await waitFor(() => expect(model.status).toBe(StatusLista.sucesso), { timeout: 5000 });
+      expect(model.devedores.map((d) => d.ni).sort()).toEqual([...niList].sort());
+      for (const devedor of sample.debtors.slice(0, 2))
+        expect(screen.getAllByText(devedor.niformatado)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
