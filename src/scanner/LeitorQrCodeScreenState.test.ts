@@ -17,7 +17,7 @@ function montar({ token = null }: { token?: string | null } = {}) {
   const detalhes = consultaRegistry({ token }).lookup(DevedorDetalhesViewModel);
   const mensagens: { texto: string; fechar: () => void }[] = [];
   const resultados: (() => void)[] = [];
-  const consultas: Promise<void>[] = [];
+  const consultas: Promise<unknown>[] = [];
   const dialogos: { fechar: jest.Mock }[] = [];
   const permissao = {
     ler: jest.fn(async () => ({ status: 'concedida' as const, podePerguntar: true })),

@@ -22,8 +22,8 @@ export interface DialogoAberto {
 
 /** What the reader's state needs from the app around it. */
 export interface PortasLeitor {
-  /** `DevedorDetalhesViewModel.consultarNfce` */
-  consultarNfce(cnpj: string, chaveAcesso: string): Promise<void>;
+  /** `DevedorDetalhesViewModel.consultarNfce`: false when a newer load took the view model over meanwhile */
+  consultarNfce(cnpj: string, chaveAcesso: string): Promise<boolean>;
   /** pushes the invoice result page; `aoFechar` runs when that page is closed */
   abrirResultado(aoFechar: () => void): void;
   /** shows a message; settles when the user has closed it */
@@ -137,7 +137,12 @@ export class LeitorQrCodeScreenState extends ChangeNotifier {
     }
     this.ultimoLido = null;
     try {
-      await this.portas.consultarNfce(leitura.cnpj, leitura.chave);
+      if (!(await this.portas.consultarNfce(leitura.cnpj, leitura.chave))) {
+        // the view model holds another load's answer now: this reading has nothing to show
+        this.definirCarregando(false);
+        this.iniciar();
+        return;
+      }
       this.mostrarResultado(() => {
         this.iniciar();
         this.definirCarregando(false);
@@ -179,7 +184,10 @@ export class LeitorQrCodeScreenState extends ChangeNotifier {
     }
     this.consultandoChave = true;
     try {
-      await this.portas.consultarNfce(cnpj, texto);
+      if (!(await this.portas.consultarNfce(cnpj, texto))) {
+        this.definirCarregando(false);
+        return;
+      }
       this.mostrarResultado(() => {
         this.iniciar();
         this.campoChave.value = '';

@@ -1,16 +1,17 @@
-// The reader's colours, in one place for its views.
+import { palette } from '../app/core/theme';
+
+// The reader's colours by their use, from the app's palette.
 export const CORES_LEITOR = {
-  /** the darkened camera picture around the scan window: black at 40 % */
-  escurecimento: 'rgba(0, 0, 0, 0.4)',
-  linhaBase: '#EF9A9A',
-  linhaBrilho: '#E53935',
-  moldura: '#4CAF50',
-  painelErro: '#333333',
-  texto: '#FFFFFF',
-  lanternaLigada: '#00BB88',
-  lanternaDesligada: '#FFFFFF',
-  fundoCamera: '#000000',
-  fundoDialogo: '#FFFFFF',
-  /** the key field's message, in the error red of the platform's forms */
-  erroCampo: '#D32F2F',
+  /** the darkened camera picture around the scan window */
+  escurecimento: palette.blackVeil,
+  linhaBase: palette.red200,
+  linhaBrilho: palette.red600,
+  moldura: palette.green500,
+  painelErro: palette.charcoal,
+  texto: palette.white,
+  lanternaLigada: palette.progressGreen,
+  lanternaDesligada: palette.white,
+  fundoCamera: palette.black,
+  fundoDialogo: palette.white,
+  erroCampo: palette.red700,
 } as const;
