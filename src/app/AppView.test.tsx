@@ -87,9 +87,9 @@ describe('AppView', () => {
 
   it('switches the theme with the system mode without a restart', async () => {
     await renderApp();
-    act(() => pushNamed('/qrcode'));
-    await screen.findByText('/qrcode');
-    const pageBackground = () => screen.getByText('/qrcode').parent?.parent?.props.style;
+    act(() => pushNamed('/perfil'));
+    await screen.findByText('/perfil');
+    const pageBackground = () => screen.getByText('/perfil').parent?.parent?.props.style;
     expect(JSON.stringify(pageBackground())).toContain('#F4F4F4');
     act(() => setSystemScheme('dark'));
     expect(JSON.stringify(pageBackground())).toContain('#000000');
