@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { APP_KEY } from '../dev-backend/auth';
 import { sampleInvoices } from '../dev-backend/data/invoices';
 import type { Harness } from '../e2e/support/harness';
-import { abrirLeitor, consultasNoBackend, harnessComCamera, paginaComCamera, TIMEOUT } from '../e2e/support/leitor';
+import {
+  abrirLeitor,
+  consultasNoBackend,
+  harnessComCamera,
+  paginaComCamera,
+  reiniciarBackend,
+  TIMEOUT,
+} from '../e2e/support/leitor';
 
 const RUNS = 5;
 const SEGURADO_MS = 5000;
@@ -86,7 +93,7 @@ async function medirLeituras(harness: Harness): Promise<string> {
 }
 
 async function contarConsultas(harness: Harness): Promise<string> {
-  await fetch(`${harness.backend.url}/__dev/reset`, { method: 'POST' });
+  await reiniciarBackend(harness);
   const { context, page } = await paginaComCamera(harness);
   try {
     await registrarMarcos(page);

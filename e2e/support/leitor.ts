@@ -18,8 +18,17 @@ export async function harnessComCamera(texto: string | null): Promise<Harness> {
     texto === null ? ['--use-fake-device-for-media-stream'] : argumentosCameraFalsa(arquivoCameraFalsa(texto));
   const harness = await startHarness({ chromiumArgs: camera });
   // the backend's request log and state belong to the process: each harness starts from nothing
-  await fetch(`${harness.backend.url}/__dev/reset`, { method: 'POST' });
+  await reiniciarBackend(harness);
   return harness;
+}
+
+/** Puts the backend's knobs, request log and state back to the start. */
+export async function reiniciarBackend(harness: Harness): Promise<void> {
+  const resposta = await fetch(`${harness.backend.url}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
+  if (resposta.status !== 204) throw new Error(`the backend's reset answered ${resposta.status}`);
 }
 
 /** A page that may use the camera, and the list of every request it sends off the app's own address. */
