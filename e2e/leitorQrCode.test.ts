@@ -18,8 +18,14 @@ import {
 
 const invoices = sampleInvoices();
 
-async function comHarness(qrcode: string | null, corpo: (harness: Harness) => Promise<void>): Promise<void> {
-  const harness = await harnessComCamera(qrcode);
+interface Camera {
+  qrcode: string | null;
+  /** where the code lies in the camera's picture; its centre unless given */
+  centro?: { x: number; y: number };
+}
+
+async function comHarness({ qrcode, centro }: Camera, corpo: (harness: Harness) => Promise<void>): Promise<void> {
+  const harness = await harnessComCamera(qrcode, centro);
   try {
     await corpo(harness);
   } finally {
@@ -40,7 +46,7 @@ const voltarDaPagina = (page: Page) => page.getByLabel('Botão voltar').filter({
 
 test("a debtor's invoice: one query with its CNPJ and key, the debtor's page, and back to a camera that reads", async () => {
   const { ni, chave, qrcode } = invoices.debtor;
-  await comHarness(qrcode, async (harness) => {
+  await comHarness({ qrcode }, async (harness) => {
     const { context, page, deFora } = await paginaComCamera(harness);
     const wasm: string[] = [];
     page.on('request', (request) => request.url().endsWith('.wasm') && wasm.push(request.url()));
@@ -59,7 +65,7 @@ test("a debtor's invoice: one query with its CNPJ and key, the debtor's page, an
 
 test("a regular company's invoice: the positive page, after a query with its CNPJ only (anonymous)", async () => {
   const { ni, qrcode } = invoices.regular;
-  await comHarness(qrcode, async (harness) => {
+  await comHarness({ qrcode }, async (harness) => {
     const { context, page, deFora } = await paginaComCamera(harness);
     await abrirLeitor(harness, context, page);
     await page.getByText(/Parabens! Você consumiu em um estabelecimento em situação regular/).waitFor(TIMEOUT);
@@ -69,7 +75,7 @@ test("a regular company's invoice: the positive page, after a query with its CNP
 });
 
 test('a key with a wrong check digit: "QR Code inválido!", no query, and nothing read while the message is open', async () => {
-  await comHarness(invoices.wrongCheckDigit.qrcode, async (harness) => {
+  await comHarness({ qrcode: invoices.wrongCheckDigit.qrcode }, async (harness) => {
     const { context, page } = await paginaComCamera(harness);
     await abrirLeitor(harness, context, page);
     const mensagem = page.getByText(/QR Code inválido!\s+Favor verificar sé é uma Nota Fiscal/);
@@ -82,9 +88,29 @@ test('a key with a wrong check digit: "QR Code inválido!", no query, and nothin
   });
 });
 
+test('a code outside the scan window is not read, however long the camera shows it', async () => {
+  // the 480 × 960 picture covers the 390 × 788 area at 0.82: the 200-px window spans about
+  // x 118 to 362 and y 358 to 602 of it; this code lies in the picture's top left corner
+  await comHarness({ qrcode: invoices.debtor.qrcode, centro: { x: 130, y: 180 } }, async (harness) => {
+    const { context, page } = await paginaComCamera(harness);
+    await abrirLeitor(harness, context, page);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1.5, null, TIMEOUT);
+    assert.deepEqual(await consultasNoBackend(harness), []);
+    // the decoder does read it there: the window kept it out
+    const lidos = await page.evaluate(async () => {
+      const Detector = (
+        globalThis as unknown as { BarcodeDetector: new (o: object) => { detect(s: unknown): Promise<unknown[]> } }
+      ).BarcodeDetector;
+      return (await new Detector({ formats: ['qr_code'] }).detect(document.querySelector('video'))).length;
+    });
+    assert.equal(lidos, 1);
+    assert.equal(await porTestId(page, 'scanner-overlay').count(), 1);
+  });
+});
+
 test('"CLIQUE AQUI": 43 digits are refused with both messages; 44 valid ones open the result', async () => {
   const { chave } = invoices.debtor;
-  await comHarness(null, async (harness) => {
+  await comHarness({ qrcode: null }, async (harness) => {
     const { context, page } = await paginaComCamera(harness);
     await abrirLeitor(harness, context, page);
     await page.getByText('CLIQUE AQUI', { exact: true }).click(TIMEOUT);
@@ -104,7 +130,7 @@ test('"CLIQUE AQUI": 43 digits are refused with both messages; 44 valid ones ope
 });
 
 test('camera permission denied: the refusal, then, refused for good, the settings dialog', async () => {
-  await comHarness(null, async (harness) => {
+  await comHarness({ qrcode: null }, async (harness) => {
     // headless Chromium refuses a camera that was not granted, and remembers it
     const { context, page } = await paginaComCamera(harness, { permitida: false });
     await abrirLeitor(harness, context, page);

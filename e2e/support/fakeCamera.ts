@@ -20,18 +20,24 @@ const BRANCO = 235;
 const PRETO = 16;
 
 /**
- * The luma plane of a white frame with the QR code of `texto` in its centre, drawn at
- * four pixels a module (with the encoder's quiet zone of four modules).
+ * The luma plane of a white frame with the QR code of `texto` centred on `centro` (the
+ * frame's centre unless given), drawn at four pixels a module.
  */
-export function lumaDoQrCode(texto: string, { largura, altura }: Quadro): Uint8Array {
+export function lumaDoQrCode(
+  texto: string,
+  { largura, altura }: Quadro,
+  centro = { x: largura / 2, y: altura / 2 },
+): Uint8Array {
   const { modules } = QRCode.create(texto, { errorCorrectionLevel: 'M' });
   const lado = modules.size * PIXELS_POR_MODULO;
-  if (lado + 8 * PIXELS_POR_MODULO > Math.min(largura, altura)) {
-    throw new Error(`the QR code of ${texto.length} characters does not fit a ${largura}×${altura} frame`);
+  const x0 = Math.floor(centro.x - lado / 2);
+  const y0 = Math.floor(centro.y - lado / 2);
+  // the code with its quiet zone of four modules must lie within the frame
+  const margem = 4 * PIXELS_POR_MODULO;
+  if (x0 < margem || y0 < margem || x0 + lado + margem > largura || y0 + lado + margem > altura) {
+    throw new Error(`the QR code of ${texto.length} characters does not fit there in a ${largura}×${altura} frame`);
   }
   const luma = new Uint8Array(largura * altura).fill(BRANCO);
-  const x0 = Math.floor((largura - lado) / 2);
-  const y0 = Math.floor((altura - lado) / 2);
   for (let linha = 0; linha < modules.size; linha += 1) {
     for (let coluna = 0; coluna < modules.size; coluna += 1) {
       if (!modules.get(linha, coluna)) continue;
@@ -56,11 +62,12 @@ export function y4m(luma: Uint8Array, { largura, altura }: Quadro): Buffer {
   ]);
 }
 
-/** Writes the frame of a QR code to a fresh temporary file and gives its path. */
-export function arquivoCameraFalsa(texto: string, quadro: Quadro = QUADRO_RETRATO): string {
+/** Writes the frame of a QR code (centred, or on `centro`) to a fresh temporary file and gives its path. */
+export function arquivoCameraFalsa(texto: string, centro?: { x: number; y: number }): string {
+  const quadro = QUADRO_RETRATO;
   const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-camera-'));
   const arquivo = path.join(pasta, 'qrcode.y4m');
-  fs.writeFileSync(arquivo, y4m(lumaDoQrCode(texto, quadro), quadro));
+  fs.writeFileSync(arquivo, y4m(lumaDoQrCode(texto, quadro, centro), quadro));
   return arquivo;
 }
 

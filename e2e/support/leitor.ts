@@ -10,12 +10,13 @@ export const TIMEOUT = { timeout: 20_000 };
 export const porTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /**
- * The app and the backend with Chromium's fake camera showing the QR code of `texto`, or,
- * without one, Chromium's own moving test pattern (no code in it).
+ * The app and the backend with Chromium's fake camera showing the QR code of `texto` (in
+ * the picture's centre unless `centro` places it), or, without one, Chromium's own moving
+ * test pattern (no code in it).
  */
-export async function harnessComCamera(texto: string | null): Promise<Harness> {
+export async function harnessComCamera(texto: string | null, centro?: { x: number; y: number }): Promise<Harness> {
   const camera =
-    texto === null ? ['--use-fake-device-for-media-stream'] : argumentosCameraFalsa(arquivoCameraFalsa(texto));
+    texto === null ? ['--use-fake-device-for-media-stream'] : argumentosCameraFalsa(arquivoCameraFalsa(texto, centro));
   const harness = await startHarness({ chromiumArgs: camera });
   // the backend's request log and state belong to the process: each harness starts from nothing
   await reiniciarBackend(harness);

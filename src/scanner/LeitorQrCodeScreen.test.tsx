@@ -9,6 +9,7 @@ import type { ConnectivityState } from '../services/connectivity/netInfo';
 import { addKnob, startBackendForTests } from '../../test/devBackend';
 import { renderNavigator, resetOverlays, stackTitles } from '../../test/harness';
 import { consultaRegistry } from '../../test/registry';
+import { capturarVoltar } from '../../test/systemBack';
 import { cameraFalsa, permissaoFalsa } from './camera/cameraFalsa.test-support';
 import { CORES_LEITOR } from './coresLeitor';
 import { LeitorQrCodeScreen } from './LeitorQrCodeScreen';
@@ -78,6 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('LeitorQrCodeScreen, reading with the camera', () => {
@@ -266,6 +268,18 @@ describe('LeitorQrCodeScreen, the typed key', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText(ERRO_CONSULTA_QR, {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.getByText(TITULO_DIALOGO_CHAVE)).toBeOnTheScreen();
+  });
+
+  it('closes on the system back like its close icon, and the page stays', async () => {
+    const sistema = capturarVoltar();
+    const campo = await abrirDialogo();
+    fireEvent.changeText(campo, '1234');
+    act(() => {
+      expect(sistema.voltar()).toBe(true);
+    });
+    expect(screen.queryByText(TITULO_DIALOGO_CHAVE)).toBeNull();
+    await waitFor(() => expect(cameraFalsa.montada).toBe(true));
+    expect(stackTitles()).toEqual(['/', '/qrcode']);
   });
 
   it('closes with its close icon: the camera starts again and the field empties, the page stays', async () => {

@@ -4,6 +4,10 @@ import { envolvente, pontosDaLeitura } from './pontosLeitura';
 import { pontosNaVista } from './pontosVideo';
 import type { PlataformaCamera } from './plataformaCamera.types';
 
+function medidasDe({ videoWidth, videoHeight, clientWidth, clientHeight }: HTMLVideoElement) {
+  return { videoWidth, videoHeight, clientWidth, clientHeight };
+}
+
 function videoDe(caixa: unknown): HTMLVideoElement | null {
   const elemento = caixa as { querySelector?: (seletor: string) => Element | null } | null;
   const video = elemento?.querySelector?.('video');
@@ -20,7 +24,9 @@ export const plataformaCamera: PlataformaCamera = {
   limitesNaVista: (leitura, caixa) => {
     const pontos = pontosDaLeitura(leitura);
     const video = videoDe(caixa);
-    return pontos && video ? envolvente(pontosNaVista(pontos, video)) : null;
+    if (!pontos || !video) return null;
+    const espelhado = getComputedStyle(video).transform.startsWith('matrix(-1');
+    return envolvente(pontosNaVista(pontos, { ...medidasDe(video), espelhado }));
   },
   temLanterna: async (caixa) => {
     const stream = videoDe(caixa)?.srcObject;

@@ -18,6 +18,21 @@ describe('pontosNaVista', () => {
   });
 });
 
+describe('pontosNaVista, a flipped preview', () => {
+  // a camera taken for a front one: expo flips the picture on the page and its x as x' = 788 − x · 788/480
+  const comoExpoReportaEspelhado = (x: number, y: number) => ({ x: 788 - x * (788 / 480), y: y * (960 / 390) });
+
+  it.each([
+    ['the centre of the picture, which stays in the centre', 240, 480, 195, 394],
+    ['its left edge, drawn at the right', 0, 480, 392, 394],
+    ['its right edge, drawn at the left', 480, 480, -2, 394],
+  ])('puts %s where the flipped preview shows it', (_caso, x, y, vx, vy) => {
+    const [ponto] = pontosNaVista([comoExpoReportaEspelhado(x, y)], { ...MEDIDAS, espelhado: true });
+    expect(ponto.x).toBeCloseTo(vx, 6);
+    expect(ponto.y).toBeCloseTo(vy, 6);
+  });
+});
+
 describe('pontosDaLeitura', () => {
   const bounds = { origin: { x: 10, y: 20 }, size: { width: 30, height: 40 } };
 
