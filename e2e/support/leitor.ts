@@ -1,5 +1,8 @@
 // The invoice reader in the web build: a harness whose Chromium's camera shows a QR code,
 // the way to the reader from the first page, and what reached the backend.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { argumentosCameraFalsa, arquivoCameraFalsa } from './fakeCamera';
@@ -15,12 +18,18 @@ export const porTestId = (page: Page, id: string) => page.locator(`[data-testid=
  * test pattern (no code in it).
  */
 export async function harnessComCamera(texto: string | null, centro?: { x: number; y: number }): Promise<Harness> {
-  const camera =
-    texto === null ? ['--use-fake-device-for-media-stream'] : argumentosCameraFalsa(arquivoCameraFalsa(texto, centro));
+  const arquivo = texto === null ? null : arquivoCameraFalsa(texto, centro);
+  const camera = arquivo === null ? ['--use-fake-device-for-media-stream'] : argumentosCameraFalsa(arquivo);
   const harness = await startHarness({ chromiumArgs: camera });
   // the backend's request log and state belong to the process: each harness starts from nothing
   await reiniciarBackend(harness);
-  return harness;
+  return {
+    ...harness,
+    async close() {
+      await harness.close();
+      if (arquivo) fs.rmSync(path.dirname(arquivo), { recursive: true, force: true });
+    },
+  };
 }
 
 /** Puts the backend's knobs, request log and state back to the start. */
