@@ -8,6 +8,7 @@ import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
 import { benchMapa } from './benchMapa';
 import { benchRecompensas } from './benchRecompensas';
+import { benchLeitor } from './benchLeitor';
 
 const RUNS = 5;
 
@@ -51,6 +52,7 @@ async function run(): Promise<void> {
   } finally {
     await harness.close();
   }
+  for (const line of await benchLeitor()) console.log(line);
 }
 
 run().catch((error: unknown) => {

@@ -7,6 +7,7 @@ import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEnco
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import { MapaPage } from '../map/MapaPage';
 import { PerfilScreen } from '../rewards/PerfilScreen';
+import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -22,7 +23,7 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/': RootScreen,
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
-  '/qrcode': pending('/qrcode'),
+  '/qrcode': LeitorQrCodeScreen,
   '/pesquisa': pending('/pesquisa'),
   '/sobre': SobreScreen,
   '/mapa': MapaPage,

@@ -41,6 +41,13 @@ export const palette = {
   successGreen: '#00BD84',
   progressGreen: '#00BB88',
   amber: '#FFC107',
+  /** Material green 500: the QR reader's corner brackets. */
+  green500: '#4CAF50',
+  /** Material red 200 and 600: the QR reader's scan line and its shimmer. */
+  red200: '#EF9A9A',
+  red600: '#E53935',
+  /** Material red 700: a form field's error. */
+  red700: '#D32F2F',
   white: '#FFFFFF',
   grey100: '#F5F5F5',
   /** The light background. */
@@ -62,6 +69,8 @@ export const palette = {
   grey900: '#212121',
   nearBlack: '#0A0A0A',
   black: '#000000',
+  /** Black at 40 %: the camera picture around the QR reader's scan window. */
+  blackVeil: 'rgba(0, 0, 0, 0.4)',
   /** Material's modal barrier: black at 54 %. */
   blackScrim: 'rgba(0, 0, 0, 0.54)',
   /** grey500 at 50 %, behind the full-screen loader. */

@@ -79,6 +79,21 @@ export function isDialogOpen(id: number): boolean {
   return state.dialogs.some((dialog) => dialog.id === id);
 }
 
+/** Settles once the dialog is no longer open; at once for one already closed. */
+export function dialogClosed(id: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!isDialogOpen(id)) {
+      resolve();
+      return;
+    }
+    const stop = subscribeOverlays(() => {
+      if (isDialogOpen(id)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Closes this dialog only; a dialog already closed leaves everything as it is. */
 export function closeDialog(id: number): void {
   if (!isDialogOpen(id)) return;
