@@ -31,6 +31,7 @@ const SETTING_KEYS = [
   'QUORVEL_URL_PRIVACIDADE_PUBLICADA',
   'QUORVEL_APP_STORE_URL',
   'QUORVEL_PLAY_STORE_URL',
+  'QUORVEL_SHARE_HOST',
 ];
 
 function parseKeyValueLines(text) {

@@ -28,7 +28,8 @@ export type BuildSettingKey =
   | 'QUORVEL_URL_TERMO_USO_PUBLICADO'
   | 'QUORVEL_URL_PRIVACIDADE_PUBLICADA'
   | 'QUORVEL_APP_STORE_URL'
-  | 'QUORVEL_PLAY_STORE_URL';
+  | 'QUORVEL_PLAY_STORE_URL'
+  | 'QUORVEL_SHARE_HOST';
 
 export function buildSetting(key: BuildSettingKey): string {
   const settings = (Constants.expoConfig?.extra as { settings?: Record<string, string> } | undefined)?.settings;
