@@ -3,40 +3,14 @@ import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { AvaliacaoWebClient, DevedorWebClient, Filtro, QrCodeWebClient } from '../../data';
 import { DevedorDetalhesViewModel } from '../../consultation/detalhe/DevedorDetalhesViewModel';
 import { DeepLinkService, ERRO_DADOS_LINK, type PaginasDeLink } from './DeepLinkService';
-import type { FonteLinks } from './fonteLinks.types';
 import { criarFiltroDeLinks } from './linkAceito';
+import { FonteDeTeste } from './testing/FonteDeTeste';
 
 const backend = startBackendForTests();
 const sample = sampleHighlights();
 const DEVEDOR = sample.debtors[0];
 const REGULAR = sample.regularCompany;
 const HOST = 'https://quorvel.veltra.example/link';
-
-/** The platform's links as a test drives them: a launch link and the links it sends. */
-class FonteDeTeste implements FonteLinks {
-  readonly origemPropria = null;
-  private ouvintes = new Set<(link: string) => void>();
-  perguntas = 0;
-  constructor(
-    public inicial: string | null = null,
-    public falhaInicial = false,
-  ) {}
-  async linkInicial() {
-    this.perguntas += 1;
-    if (this.falhaInicial) throw new Error('plataforma indisponível');
-    return this.inicial;
-  }
-  ouvir(aoReceber: (link: string) => void) {
-    this.ouvintes.add(aoReceber);
-    return { remove: () => this.ouvintes.delete(aoReceber) };
-  }
-  get inscritos() {
-    return this.ouvintes.size;
-  }
-  enviar(link: string) {
-    for (const ouvinte of this.ouvintes) ouvinte(link);
-  }
-}
 
 type Aberta = string | { lista: Filtro } | { mensagem: string };
 
