@@ -136,3 +136,6 @@ export function darkTheme(): AppTheme {
 export function textStyle(role: TextRole): TextStyle {
   return { fontSize: role.fontSize, color: role.color, ...fontFor(role.fontWeight) };
 }
+
+/** The background of a shared results image, the same in both themes. */
+export const SHARE_IMAGE_BACKGROUND = '#F2F2F2';
