@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startHarness, type Harness } from '../e2e/support/harness';
+import { benchCompartilhamento } from './benchCompartilhamento';
 import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
 
@@ -44,6 +45,7 @@ async function run(): Promise<void> {
     const times = await firstPageMilliseconds(harness);
     console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
     for (const line of await benchConsulta(harness)) console.log(line);
+    for (const line of await benchCompartilhamento(harness)) console.log(line);
   } finally {
     await harness.close();
   }
