@@ -11,6 +11,7 @@ import {
   type AnaliseImagem,
 } from './support/compartilhamento';
 import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { pedidosA } from './support/pedidos';
 
 // Sharing a result as a picture with a link, in the web build: the browser's share is
 // stubbed in the page, and the picture it gets is decoded to check that the off-screen
@@ -36,15 +37,7 @@ const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
 const ERRO = 'Erro no compartilhamento. Tente novamente mais tarde.';
 const VIEWPORT = { width: 390, height: 844 };
 
-async function pedidosDeLink(): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as {
-    path: string;
-    query: string;
-  }[];
-  return log
-    .filter((r) => r.path === '/linkCompartilhamento')
-    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
-}
+const pedidosDeLink = () => pedidosA(harness, '/linkCompartilhamento');
 
 async function novaPagina(comShare = true, colorScheme: 'light' | 'dark' = 'light') {
   const { context, page } = await harness.newPage({ colorScheme });

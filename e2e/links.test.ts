@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { devPost, startHarness, type Harness } from './support/harness';
+import { pedidosA } from './support/pedidos';
 
 // Share links in the web build: a link is the page's own address, and opening the
 // build with a link's query opens its page as a launch link does on the phones.
@@ -32,13 +33,7 @@ beforeEach(async () => {
 const TIMEOUT = { timeout: 20_000 };
 const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
 
-async function pedidos(path: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as {
-    path: string;
-    query: string;
-  }[];
-  return log.filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
-}
+const pedidos = (path: string) => pedidosA(harness, path);
 
 async function abrirLink(query: string): Promise<{ page: Page; errors: string[] }> {
   const { page } = await harness.newPage();

@@ -7,19 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
 import { simularCompartilhamento } from '../e2e/support/compartilhamento';
-import { startHarness, type Harness } from '../e2e/support/harness';
+import type { Harness } from '../e2e/support/harness';
+import { median, ms, runAlone } from './benchSupport';
 
 const RUNS = 5;
 const ESPERA_MS = 500;
 const TIMEOUT = { timeout: 20_000 };
 const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function abrirLista(page: Page, url: string): Promise<number> {
   await page.goto(url);
@@ -83,17 +77,4 @@ export async function benchCompartilhamento(harness: Harness): Promise<string[]>
   }
 }
 
-if (require.main === module) {
-  startHarness()
-    .then(async (harness) => {
-      try {
-        for (const line of await benchCompartilhamento(harness)) console.log(line);
-      } finally {
-        await harness.close();
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(benchCompartilhamento);

@@ -4,7 +4,7 @@ import React from 'react';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { umDevedor } from '../../../test/fixtures';
-import { renderPage, resetOverlays } from '../../../test/harness';
+import { renderPage } from '../../../test/harness';
 import { consultaRegistry } from '../../../test/registry';
 import type { Devedor, LinkCompartilhamento } from '../../data';
 import { DetalheDevedorScreen } from '../detalhe/DetalheDevedorScreen';
@@ -12,12 +12,14 @@ import { DetalheJoinhaScreen, rodapeConsulta } from '../detalhe/DetalheJoinhaScr
 import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDetalhesViewModel';
 import { capturarPng } from './capturaPng';
 import { compartilharCaptura } from './compartilharCaptura';
+import { ate, comTempoFalso, passar } from './testing/passos';
 import { ERRO_COMPARTILHAMENTO } from './textos';
 
 jest.mock('./capturaPng', () => ({ ...jest.requireActual('./capturaPng'), capturarPng: jest.fn() }));
 jest.mock('./compartilharCaptura', () => ({ compartilharCaptura: jest.fn() }));
 
 const backend = startBackendForTests();
+comTempoFalso();
 const sample = sampleHighlights();
 const PNG = new Uint8Array([137, 80, 78, 71]);
 const captura = capturarPng as jest.Mock;
@@ -29,7 +31,6 @@ const TEXTO_DO_LINK = /^Consulta realizada em: .* Compartilhado pelo aplicativo 
 let textoNaCaptura: boolean[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   textoNaCaptura = [];
   captura.mockReset().mockImplementation(async () => {
     textoNaCaptura.push(screen.queryByText(TEXTO_DO_LINK) !== null);
@@ -38,19 +39,6 @@ beforeEach(() => {
   compartilhamento.mockReset().mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-});
-
-async function ate(condicao: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !condicao(); i += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  expect(condicao()).toBe(true);
-}
-
-const passar = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const tocarCompartilhar = () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
 const pedidosDeLink = () =>
   backend

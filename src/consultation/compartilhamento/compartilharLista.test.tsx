@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
-import { renderPage, resetOverlays } from '../../../test/harness';
+import { renderPage } from '../../../test/harness';
 import { consultaRegistry } from '../../../test/registry';
 import { Filtro, type LinkCompartilhamento } from '../../data';
 import { ResultadoListaScreen } from '../lista/ResultadoListaScreen';
 import { ResultadoViewlModel, StatusLista } from '../lista/ResultadoViewlModel';
 import { capturarPng } from './capturaPng';
 import { compartilharCaptura } from './compartilharCaptura';
+import { ate, comTempoFalso, passar } from './testing/passos';
 import { ERRO_COMPARTILHAMENTO } from './textos';
 import { ESPERA_CAPTURA_LISTA_MS } from './useCompartilharLista';
 
@@ -17,6 +18,7 @@ jest.mock('./compartilharCaptura', () => ({ compartilharCaptura: jest.fn() }));
 jest.setTimeout(10_000);
 
 const backend = startBackendForTests();
+comTempoFalso();
 const PNG = new Uint8Array([137, 80, 78, 71]);
 const captura = capturarPng as jest.Mock;
 const compartilhamento = compartilharCaptura as jest.Mock;
@@ -36,7 +38,6 @@ function linhasDaImagem(): number {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   capturas = [];
   captura.mockReset().mockImplementation(async () => {
     capturas.push({
@@ -50,19 +51,6 @@ beforeEach(() => {
   });
   compartilhamento.mockReset().mockResolvedValue(undefined);
 });
-
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-});
-
-// Real answers of the loopback backend, without letting fake time pass.
-async function ate(condicao: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !condicao(); i += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  expect(condicao()).toBe(true);
-}
 
 const pedidosDeLink = () =>
   backend
@@ -80,7 +68,6 @@ async function abrir(filtro: Filtro) {
 }
 
 const tocarCompartilhar = () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
-const passar = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const linkRecebido = () => ate(() => screen.queryByText(/^Consulta realizada em: /) !== null);
 const fim = () => ate(() => screen.queryByText(/^Consulta realizada em: /) === null);
 
