@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startHarness, type Harness } from '../e2e/support/harness';
+import { benchCompartilhamento } from './benchCompartilhamento';
 import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
 import { benchMapa } from './benchMapa';
@@ -49,6 +50,7 @@ async function run(): Promise<void> {
     for (const line of await benchConsulta(harness)) console.log(line);
     for (const line of await benchMapa(harness)) console.log(line);
     for (const line of await benchRecompensas(harness)) console.log(line);
+    for (const line of await benchCompartilhamento(harness)) console.log(line);
   } finally {
     await harness.close();
   }

@@ -29,6 +29,8 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
 import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './core/ChangeNotifier';
+import { DeepLinkService } from '../services/links/DeepLinkService';
+import { criarDeepLinkService } from './linksDoApp';
 import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
@@ -42,6 +44,7 @@ export function appEntries(): RegistryEntry<any>[] {
   return [
     service(RemoteConfigService, () => new RemoteConfigService()),
     service(SecureStorageService, () => new SecureStorageService()),
+    service(DeepLinkService, (r) => criarDeepLinkService(r)),
     service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
     service(

@@ -53,6 +53,8 @@ export const palette = {
   /** The light background. */
   offWhite: '#F4F4F4',
   cardGrey: '#F0F0F0',
+  /** The box of a shared results image. */
+  shareGrey: '#F2F2F2',
   grey200: '#EEEEEE',
   /** The dialogs' title bands. */
   bandGrey: '#E6E6E6',
@@ -214,3 +216,6 @@ export const mapPalette = {
   offlineCard: '#FFFFFF',
   offlineText: '#333333',
 } as const;
+
+/** The background of a shared results image, the same in both themes. */
+export const SHARE_IMAGE_BACKGROUND = palette.shareGrey;
