@@ -14,6 +14,7 @@ import {
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
 import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
+import { PesquisaAvancadaViewModel } from '../consultation/pesquisa/PesquisaAvancadaViewModel';
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
@@ -74,6 +75,15 @@ export function appEntries(): RegistryEntry<any>[] {
         ),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
+    viewModel(
+      PesquisaAvancadaViewModel,
+      (r) =>
+        new PesquisaAvancadaViewModel(
+          r.lookup(MunicipioWebClient),
+          r.lookup(NaturezaWebClient),
+          r.lookup(CnaeWebClient),
+        ),
+    ),
     viewModel(
       LoginViewModel,
       (r) =>
