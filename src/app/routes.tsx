@@ -4,6 +4,7 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDevedoresScreen';
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
+import { PesquisaAvancadaScreen } from '../consultation/pesquisa/PesquisaAvancadaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
@@ -21,7 +22,7 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
   '/qrcode': pending('/qrcode'),
-  '/pesquisa': pending('/pesquisa'),
+  '/pesquisa': PesquisaAvancadaScreen,
   '/sobre': SobreScreen,
   '/mapa': pending('/mapa'),
   '/topDevedores': pending('/topDevedores'),
