@@ -6,6 +6,7 @@ import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/Consu
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { PesquisaAvancadaScreen } from '../consultation/pesquisa/PesquisaAvancadaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { TopDevedoresScreen } from '../consultation/topDevedores/TopDevedoresScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -25,7 +26,7 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/pesquisa': PesquisaAvancadaScreen,
   '/sobre': SobreScreen,
   '/mapa': pending('/mapa'),
-  '/topDevedores': pending('/topDevedores'),
+  '/topDevedores': TopDevedoresScreen,
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
   '/outrosServicos': pending('/outrosServicos'),
