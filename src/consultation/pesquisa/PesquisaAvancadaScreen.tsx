@@ -213,7 +213,7 @@ function Botao({
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   formulario: { padding: 16 },
-  expande: { flex: 1 },
+  expande: { flex: 1, minWidth: 0 },
   linhaDocumento: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   qrcode: { alignItems: 'center', paddingTop: 20 },
   iconeQrcode: { width: 38, height: 38 },
