@@ -68,7 +68,7 @@ export function CarrosselBanners({ banners, enderecoBase }: { banners: readonly 
           <View
             key={`${banner.id}-${i}`}
             testID="banner-ponto"
-            accessibilityState={{ selected: i === indice }}
+            aria-selected={i === indice}
             style={[styles.ponto, { backgroundColor: i === indice ? palette.dotActive : palette.dotIdle }]}
           />
         ))}

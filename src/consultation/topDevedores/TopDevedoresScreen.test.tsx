@@ -32,7 +32,7 @@ async function abrir({ comLista = false } = {}) {
 }
 
 const banners = () => backend.requests().filter((r) => /^\/banners/.test(r.path));
-const pontos = () => screen.getAllByTestId('banner-ponto').map((ponto) => ponto.props.accessibilityState?.selected);
+const pontos = () => screen.getAllByTestId('banner-ponto').map((ponto) => ponto.props['aria-selected']);
 
 function rolarAte(x: number) {
   fireEvent.scroll(screen.getByTestId('carrossel-banners'), { nativeEvent: { contentOffset: { x, y: 0 } } });
