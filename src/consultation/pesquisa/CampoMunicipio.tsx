@@ -54,7 +54,6 @@ export function CampoMunicipio({ texto, habilitado, municipios, onChangeTexto, o
           testID="municipio-sugestoes"
           itens={sugestoes}
           rotulo={(municipio) => municipio.nome}
-          chave={(municipio) => String(municipio.codigo)}
           alturaMaxima={ALTURA_SUGESTOES}
           onEscolher={(municipio) => {
             fechar();

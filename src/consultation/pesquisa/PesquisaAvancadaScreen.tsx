@@ -1,5 +1,16 @@
-import React, { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { pushNamed } from '../../app/core/navigation';
 import { fontFor, palette, textStyle } from '../../app/core/theme';
@@ -37,13 +48,47 @@ const ROTULOS_CNAE: Record<(typeof NIVEIS_CNAE)[number], string> = {
   subclasse: 'Subclasse',
 };
 
+// A keystroke redraws only the field it changes: the others keep their props and are skipped.
+const Entrada = React.memo(FormattedTextInput);
+const Lista = React.memo(Dropdown) as typeof Dropdown;
+const SEM_FORMATADORES: never[] = [];
+const rotuloUf = (uf: string) => uf;
+const rotuloNatureza = (natureza: Natureza) => natureza.nome;
+
+const CampoValor = React.memo(function CampoValor({
+  campo,
+  testID,
+  dica,
+  valor,
+  estilo,
+  onEditar,
+}: (typeof LIMITES)[number] & {
+  valor: string;
+  estilo: StyleProp<TextStyle>;
+  onEditar: (campo: (typeof LIMITES)[number]['campo'], valor: string) => void;
+}) {
+  return (
+    <FormattedTextInput
+      testID={testID}
+      style={estilo}
+      value={valor}
+      onChangeText={(texto) => onEditar(campo, texto)}
+      formatters={VALOR}
+      keyboardType="numeric"
+      placeholder={dica}
+      placeholderTextColor={palette.grey500}
+    />
+  );
+});
+
 /** Route "/pesquisa": the form that combines every criterion of the debtor search. */
 export function PesquisaAvancadaScreen() {
   const theme = useAppTheme();
   const rolagem = useRef<ScrollView>(null);
   const form = usePesquisaAvancada({ aoLimpar: () => rolagem.current?.scrollTo({ y: 0, animated: false }) });
   const cor = theme.text.headlineMedium.color;
-  const entrada = estiloEntrada(cor);
+  const entrada = useMemo(() => estiloEntrada(cor), [cor]);
+  const entradaValor = useMemo(() => [estiloEntrada(cor), styles.expande], [cor]);
   const titulo = [textStyle(theme.text.headlineSmall), styles.titulo];
 
   return (
@@ -61,7 +106,7 @@ export function PesquisaAvancadaScreen() {
           <View style={styles.linhaDocumento}>
             <View style={styles.expande}>
               <CampoFormulario rotulo="CPF/CNPJ" erro={form.erros.cpfCnpj}>
-                <FormattedTextInput
+                <Entrada
                   testID="cpfCnpj-key"
                   style={entrada}
                   value={form.textos.cpfCnpj}
@@ -88,24 +133,23 @@ export function PesquisaAvancadaScreen() {
             </Pressable>
           </View>
           <CampoFormulario rotulo="Nome" erro={form.erros.nome}>
-            <FormattedTextInput
+            <Entrada
               testID="nome-key"
               style={entrada}
               value={form.textos.nome}
               onChangeText={form.editarNome}
-              formatters={[]}
+              formatters={SEM_FORMATADORES}
               maxLength={60}
               placeholder="Nome do devedor"
               placeholderTextColor={palette.grey500}
             />
           </CampoFormulario>
           <CampoFormulario rotulo="UF">
-            <Dropdown
+            <Lista
               testID="uf-key"
               itens={UFS}
               selecionado={form.uf}
-              rotulo={(uf) => uf}
-              chave={(uf) => uf}
+              rotulo={rotuloUf}
               onEscolher={form.escolherUf}
               alturaMaxima={ALTURA_MENU_UF}
             />
@@ -130,9 +174,10 @@ export function PesquisaAvancadaScreen() {
               <CampoFormulario key={nome} rotulo={ROTULOS_CNAE[nome]}>
                 <CnaeDropdown
                   testID={`${nome}-key`}
+                  nivel={nivel}
                   itens={lista}
                   selecionado={selecao}
-                  onEscolher={(item) => form.escolherNivel(nivel, item)}
+                  onEscolher={form.escolherNivel}
                 />
               </CampoFormulario>
             );
@@ -140,29 +185,24 @@ export function PesquisaAvancadaScreen() {
 
           <Text style={titulo}>Dívida</Text>
           <CampoFormulario rotulo="Natureza da dívida">
-            <Dropdown<Natureza>
+            <Lista<Natureza>
               testID="natureza-divida-key"
               itens={form.naturezas}
               selecionado={form.natureza}
-              rotulo={(natureza) => natureza.nome}
-              chave={(natureza, i) => `${natureza.codigo}-${i}`}
+              rotulo={rotuloNatureza}
               onEscolher={form.escolherNatureza}
               alturaMaxima={ALTURA_MENU_NATUREZA}
             />
           </CampoFormulario>
           <CampoFormulario rotulo="Faixa de Valores(R$)" erro={form.erros.maximo}>
             <View style={styles.faixa}>
-              {LIMITES.map(({ campo, testID, dica }) => (
-                <FormattedTextInput
-                  key={campo}
-                  testID={testID}
-                  style={[entrada, styles.expande]}
-                  value={form.textos[campo]}
-                  onChangeText={(valor) => form.editarFaixa(campo, valor)}
-                  formatters={VALOR}
-                  keyboardType="numeric"
-                  placeholder={dica}
-                  placeholderTextColor={palette.grey500}
+              {LIMITES.map((limite) => (
+                <CampoValor
+                  key={limite.campo}
+                  {...limite}
+                  valor={form.textos[limite.campo]}
+                  estilo={entradaValor}
+                  onEditar={form.editarFaixa}
                 />
               ))}
             </View>

@@ -71,7 +71,11 @@ function erroAposEdicao(erros: Erros, campo: keyof Erros, mensagem: string | nul
   return mensagem === null ? outros : { ...outros, [campo]: mensagem };
 }
 
-/** The advanced search form: its fields, option lists and selections, and "Limpar" and "Consultar". */
+/**
+ * The advanced search form: its fields, option lists and selections, and "Limpar" and
+ * "Consultar". The edit and pick handlers keep one identity for the form's life, so that a
+ * keystroke redraws only the field it changes.
+ */
 export function usePesquisaAvancada({ aoLimpar }: { aoLimpar: () => void }) {
   const modelo = useLookup(PesquisaAvancadaViewModel);
   const detalhes = useLookup(DevedorDetalhesViewModel);
@@ -87,17 +91,30 @@ export function usePesquisaAvancada({ aoLimpar }: { aoLimpar: () => void }) {
   const [natureza, setNatureza] = useState<Natureza>(NATUREZA_TODAS);
   const [cascata, setCascata] = useState<Cascata>(cascataInicial);
 
-  // what the async loads check before they write: the screen is still open, and their
-  // request is still the newest of its list
+  // What the handlers and the async loads read: the values of the last change, not of the
+  // last render; the screen is still open; a load is still the newest of its list.
   const montada = useRef(true);
+  const textosAtuais = useRef(textos);
+  const municipiosAtuais = useRef(municipios);
   const cascataAtual = useRef(cascata);
   const cargaMunicipios = useRef(0);
+
+  const mudarTexto = useCallback((campo: keyof Textos, valor: string) => {
+    const novos = { ...textosAtuais.current, [campo]: valor };
+    textosAtuais.current = novos;
+    setTextos(novos);
+    return novos;
+  }, []);
+
+  const mudarMunicipios = useCallback((lista: readonly Municipio[]) => {
+    municipiosAtuais.current = lista;
+    setMunicipios(lista);
+  }, []);
 
   const mudarCascata = useCallback((mudar: (antes: Cascata) => Cascata) => {
     const nova = mudar(cascataAtual.current);
     cascataAtual.current = nova;
     setCascata(nova);
-    return nova;
   }, []);
 
   const carregarNivel = useCallback(
@@ -136,85 +153,100 @@ export function usePesquisaAvancada({ aoLimpar }: { aoLimpar: () => void }) {
     };
   }, [modelo, avisar, carregarNivel]);
 
-  const mudarTexto = (campo: keyof Textos, valor: string) => setTextos((antes) => ({ ...antes, [campo]: valor }));
+  const editarCpfCnpj = useCallback(
+    (valor: string) => {
+      mudarTexto('cpfCnpj', valor);
+      setErros((antes) => erroAposEdicao(antes, 'cpfCnpj', validarCpfCnpj(valor), true));
+    },
+    [mudarTexto],
+  );
 
-  const editarCpfCnpj = (valor: string) => {
-    mudarTexto('cpfCnpj', valor);
-    setErros((antes) => erroAposEdicao(antes, 'cpfCnpj', validarCpfCnpj(valor), true));
-  };
+  const editarNome = useCallback(
+    (valor: string) => {
+      mudarTexto('nome', valor);
+      setErros((antes) => erroAposEdicao(antes, 'nome', validarNome(valor), false));
+    },
+    [mudarTexto],
+  );
 
-  const editarNome = (valor: string) => {
-    mudarTexto('nome', valor);
-    setErros((antes) => erroAposEdicao(antes, 'nome', validarNome(valor), false));
-  };
-
-  const editarFaixa = (campo: 'minimo' | 'maximo', valor: string) => {
-    const faixa = { ...textos, [campo]: valor };
-    mudarTexto(campo, valor);
-    setErros((antes) => erroAposEdicao(antes, 'maximo', validarFaixaValores(faixa.minimo, faixa.maximo), false));
-  };
+  const editarFaixa = useCallback(
+    (campo: 'minimo' | 'maximo', valor: string) => {
+      const { minimo, maximo } = mudarTexto(campo, valor);
+      setErros((antes) => erroAposEdicao(antes, 'maximo', validarFaixaValores(minimo, maximo), false));
+    },
+    [mudarTexto],
+  );
 
   // Only a pick among the suggestions names a municipality: the text alone never does.
-  const editarMunicipio = (valor: string) => {
-    mudarTexto('municipio', valor);
-    setMunicipioCodigo(null);
-    setErros((antes) => erroAposEdicao(antes, 'municipio', validarMunicipio(valor, municipios), true));
-  };
+  const editarMunicipio = useCallback(
+    (valor: string) => {
+      mudarTexto('municipio', valor);
+      setMunicipioCodigo(null);
+      const mensagem = validarMunicipio(valor, municipiosAtuais.current);
+      setErros((antes) => erroAposEdicao(antes, 'municipio', mensagem, true));
+    },
+    [mudarTexto],
+  );
 
-  const escolherMunicipio = (municipio: Municipio) => {
-    mudarTexto('municipio', municipio.nome);
-    setMunicipioCodigo(String(municipio.codigo));
-    setErros((antes) => erroAposEdicao(antes, 'municipio', null, true));
-  };
+  const escolherMunicipio = useCallback(
+    (municipio: Municipio) => {
+      mudarTexto('municipio', municipio.nome);
+      setMunicipioCodigo(String(municipio.codigo));
+      setErros((antes) => erroAposEdicao(antes, 'municipio', null, true));
+    },
+    [mudarTexto],
+  );
 
-  const esquecerMunicipio = () => {
-    cargaMunicipios.current += 1;
-    setMunicipios([]);
-    mudarTexto('municipio', '');
-    setMunicipioCodigo(null);
-    setErros((antes) => erroAposEdicao(antes, 'municipio', null, true));
-  };
+  const escolherUf = useCallback(
+    (escolhida: string) => {
+      setUf(escolhida);
+      cargaMunicipios.current += 1;
+      mudarMunicipios([]);
+      mudarTexto('municipio', '');
+      setMunicipioCodigo(null);
+      setErros((antes) => erroAposEdicao(antes, 'municipio', null, true));
+      // "Todas" has no municipalities to ask for
+      if (escolhida === TODAS) {
+        setMunicipioHabilitado(false);
+        return;
+      }
+      const carga = cargaMunicipios.current;
+      const aplicar = (lista: readonly Municipio[]) => {
+        if (!montada.current || carga !== cargaMunicipios.current) return;
+        mudarMunicipios(lista);
+        setMunicipioHabilitado(true);
+      };
+      modelo.getMunicipios(escolhida).then(aplicar, (erro: unknown) => {
+        if (!montada.current || carga !== cargaMunicipios.current) return;
+        avisar(erro);
+        aplicar([]);
+      });
+    },
+    [modelo, avisar, mudarTexto, mudarMunicipios],
+  );
 
-  const escolherUf = (escolhida: string) => {
-    setUf(escolhida);
-    esquecerMunicipio();
-    // "Todas" has no municipalities to ask for
-    if (escolhida === TODAS) {
-      setMunicipioHabilitado(false);
-      return;
-    }
-    const carga = cargaMunicipios.current;
-    const aplicar = (lista: readonly Municipio[]) => {
-      if (!montada.current || carga !== cargaMunicipios.current) return;
-      setMunicipios(lista);
-      setMunicipioHabilitado(true);
-    };
-    modelo.getMunicipios(escolhida).then(aplicar, (erro: unknown) => {
-      if (!montada.current || carga !== cargaMunicipios.current) return;
-      avisar(erro);
-      aplicar([]);
-    });
-  };
-
-  const LOADS = [
-    (id: string) => modelo.getDivisoes(id),
-    (id: string) => modelo.getGrupos(id),
-    (id: string) => modelo.getClasses(id),
-    (id: string) => modelo.getSubclasses(id),
-  ];
-
-  const escolherNivel = (nivel: NivelCnae, item: Cnae) => {
-    mudarCascata((antes) => escolherCnae(antes, nivel, item));
-    const id = String(item.cnaeid);
-    if (nivel === 4) {
-      debugLog(id);
-      debugLog(item.toString());
-      return;
-    }
-    carregarNivel((nivel + 1) as NivelCnae, () => LOADS[nivel](id));
-  };
+  const escolherNivel = useCallback(
+    (nivel: NivelCnae, item: Cnae) => {
+      mudarCascata((antes) => escolherCnae(antes, nivel, item));
+      const id = String(item.cnaeid);
+      if (nivel === 4) {
+        debugLog(id);
+        debugLog(item.toString());
+        return;
+      }
+      const cargas = [
+        () => modelo.getDivisoes(id),
+        () => modelo.getGrupos(id),
+        () => modelo.getClasses(id),
+        () => modelo.getSubclasses(id),
+      ];
+      carregarNivel((nivel + 1) as NivelCnae, cargas[nivel]);
+    },
+    [modelo, mudarCascata, carregarNivel],
+  );
 
   const limpar = () => {
+    textosAtuais.current = TEXTOS_VAZIOS;
     setTextos(TEXTOS_VAZIOS);
     setErros({});
     cargaMunicipios.current += 1;
@@ -228,21 +260,22 @@ export function usePesquisaAvancada({ aoLimpar }: { aoLimpar: () => void }) {
   };
 
   const consultar = () => {
+    const atuais = textosAtuais.current;
     const encontrados: Erros = {};
     const checar = (campo: keyof Erros, mensagem: string | null) => {
       if (mensagem !== null) encontrados[campo] = mensagem;
     };
-    checar('cpfCnpj', validarCpfCnpj(textos.cpfCnpj));
-    checar('nome', validarNome(textos.nome));
-    checar('municipio', validarMunicipio(textos.municipio, municipios));
-    checar('maximo', validarFaixaValores(textos.minimo, textos.maximo));
+    checar('cpfCnpj', validarCpfCnpj(atuais.cpfCnpj));
+    checar('nome', validarNome(atuais.nome));
+    checar('municipio', validarMunicipio(atuais.municipio, municipiosAtuais.current));
+    checar('maximo', validarFaixaValores(atuais.minimo, atuais.maximo));
     setErros(encontrados);
     if (Object.keys(encontrados).length > 0) return;
     // the field shows what is sent: the bare document
-    const cpfCnpj = semMascara(textos.cpfCnpj);
-    if (cpfCnpj !== textos.cpfCnpj) mudarTexto('cpfCnpj', cpfCnpj);
+    const cpfCnpj = semMascara(atuais.cpfCnpj);
+    if (cpfCnpj !== atuais.cpfCnpj) mudarTexto('cpfCnpj', cpfCnpj);
     const filtro = filtroDoFormulario({
-      ...textos,
+      ...atuais,
       cpfCnpj,
       uf,
       municipio: municipioCodigo,

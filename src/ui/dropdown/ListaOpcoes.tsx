@@ -1,13 +1,24 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 
+/** Rows drawn at first, and added each time the list is scrolled near its end. */
+export const LOTE_OPCOES = 40;
+// how close to the end, in points, a scroll draws the next rows
+const PERTO_DO_FIM = 200;
+
 export interface ListaOpcoesProps<T> {
   itens: readonly T[];
   rotulo: (item: T) => string;
-  chave: (item: T, index: number) => string;
   onEscolher: (item: T) => void;
   /** The list scrolls past this height. */
   alturaMaxima: number;
@@ -41,16 +52,12 @@ const Linha = React.memo(function Linha({ texto, indice, selecionada, onEscolher
   );
 });
 
-/** The options of a dropdown or the suggestions of a field: one line each, in a box of capped height. */
-export function ListaOpcoes<T>({
-  itens,
-  rotulo,
-  chave,
-  onEscolher,
-  alturaMaxima,
-  selecionado,
-  testID,
-}: ListaOpcoesProps<T>) {
+/**
+ * The options of a dropdown or the suggestions of a field: one line each, in a box of capped
+ * height. Only the rows near the top are drawn until the list is scrolled, and a list filtered
+ * as the user types redraws the texts of the rows it has rather than making new ones.
+ */
+export function ListaOpcoes<T>({ itens, rotulo, onEscolher, alturaMaxima, selecionado, testID }: ListaOpcoesProps<T>) {
   const theme = useAppTheme();
   // the rows keep one callback for the list's whole life: the latest items and handler are read at the tap
   const atual = useRef({ itens, onEscolher });
@@ -61,6 +68,13 @@ export function ListaOpcoes<T>({
     const { itens: lista, onEscolher: handler } = atual.current;
     if (indice < lista.length) handler(lista[indice]);
   }, []);
+  // a new list starts again from the first rows
+  const [desenhadas, setDesenhadas] = useState({ itens, limite: LOTE_OPCOES });
+  const limite = desenhadas.itens === itens ? desenhadas.limite : LOTE_OPCOES;
+  const aoRolar = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const fim = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height - nativeEvent.contentOffset.y;
+    if (fim < PERTO_DO_FIM && limite < itens.length) setDesenhadas({ itens, limite: limite + LOTE_OPCOES });
+  };
   return (
     <ScrollView
       testID={testID}
@@ -68,10 +82,12 @@ export function ListaOpcoes<T>({
       style={[styles.caixa, { maxHeight: alturaMaxima, backgroundColor: theme.card.backgroundColor }]}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
+      onScroll={aoRolar}
+      scrollEventThrottle={32}
     >
-      {itens.map((item, indice) => (
+      {itens.slice(0, limite).map((item, indice) => (
         <Linha
-          key={chave(item, indice)}
+          key={indice}
           texto={rotulo(item)}
           indice={indice}
           selecionada={item === selecionado}
