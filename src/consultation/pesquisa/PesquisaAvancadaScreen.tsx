@@ -2,7 +2,6 @@ import React, { useMemo, useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -94,7 +93,8 @@ export function PesquisaAvancadaScreen() {
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
       <AppBar title="Pesquisa avançada" leading={<BackButton onPress={() => void backButtonHandler()} />} />
-      <KeyboardAvoidingView style={styles.pagina} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* the phones draw edge to edge, so neither resizes the page for the keyboard: the buttons rise with it */}
+      <KeyboardAvoidingView style={styles.pagina} behavior="padding">
         {/* a tap outside a field or a drag of the form closes the keyboard */}
         <ScrollView
           ref={rolagem}
