@@ -2,31 +2,23 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
-import { useRegistry, useWatch } from '../../app/core/registry';
+import { useWatch } from '../../app/core/registry';
 import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
-import type { Devedor } from '../../data';
 import { ERRO_CARREGAR_DADOS_TEXT, SemConexaoScreen } from '../../services/connectivity/SemConexaoScreen';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { backButtonHandler } from '../../ui/handlers';
 import { ListaSkeleton } from '../../ui/skeletons/Skeletons';
-import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { LinhaDevedor } from '../shared/LinhaDevedor';
+import { LinhaMaiorDevedor } from './LinhaMaiorDevedor';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { StatusTop, statusTopTexto, TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { useMensagemAoFalhar } from './useMensagemAoFalhar';
 
 export const ESPERA_OVERLAY_MAIORES_MS = 800;
 
-/** `nomefantasia` unless it is empty or "NInformado", else `nome`. */
-export function nomeExibido(devedor: Devedor): string {
-  return devedor.nomefantasia !== '' && devedor.nomefantasia !== 'NInformado' ? devedor.nomefantasia : devedor.nome;
-}
-
 /** The largest debtors that the top-debtors view model holds; a row opens the debtor's detail. */
 export function MaioresDevedoresScreen() {
   const theme = useAppTheme();
-  const registry = useRegistry();
   const model = useWatch(TopDevedoresViewModel);
   useHideOverlay(ESPERA_OVERLAY_MAIORES_MS);
   useMensagemAoFalhar(model.status);
@@ -53,15 +45,7 @@ export function MaioresDevedoresScreen() {
             </View>
           }
           ItemSeparatorComponent={Separador}
-          renderItem={({ item }) => (
-            <LinhaDevedor
-              onPress={() => abrirDetalhe(registry, item)}
-              textos={[
-                { texto: nomeExibido(item), estilo: nome },
-                { texto: item.valorNaturezas, estilo: valor, linhas: 0 },
-              ]}
-            />
-          )}
+          renderItem={({ item }) => <LinhaMaiorDevedor devedor={item} nome={nome} valor={valor} />}
         />
       )}
     </View>

@@ -12,7 +12,7 @@ import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/conne
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { alturaCarrossel, paginaDoDeslocamento } from './CarrosselBanners';
 import { INSTRUCAO_QRCODE } from './InstrucaoQrCodeScreen';
-import { nomeExibido } from './MaioresDevedoresScreen';
+import { nomeExibido } from './LinhaMaiorDevedor';
 import { TopDevedoresScreen } from './TopDevedoresScreen';
 import { StatusTop, TopDevedoresViewModel } from './TopDevedoresViewModel';
 

@@ -4,18 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { envValue } from '../../app/core/env';
 import { pushPage } from '../../app/core/navigation';
-import { useRegistry, useWatch } from '../../app/core/registry';
+import { useWatch } from '../../app/core/registry';
 import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { ERRO_CARREGAR_DADOS_TEXT, SemConexaoScreen } from '../../services/connectivity/SemConexaoScreen';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import { CampoPesquisa } from '../consultaDevedores/CampoPesquisa';
 import { usePesquisaDevedores } from '../consultaDevedores/usePesquisaDevedores';
-import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { LinhaDevedor } from '../shared/LinhaDevedor';
 import { CarrosselBanners } from './CarrosselBanners';
 import { InstrucaoQrCodeScreen } from './InstrucaoQrCodeScreen';
-import { nomeExibido } from './MaioresDevedoresScreen';
+import { LinhaMaiorDevedor } from './LinhaMaiorDevedor';
 import { StatusTop, TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { useMensagemAoFalhar } from './useMensagemAoFalhar';
 
@@ -44,7 +42,6 @@ function BotaoQrCode() {
 export function TopDevedoresScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const registry = useRegistry();
   const model = useWatch(TopDevedoresViewModel);
   const pesquisa = usePesquisaDevedores({ avisarTextoVazio: false });
   const [enderecoBanners] = useState(() => envValue('API_URL') + '/banners/');
@@ -94,13 +91,7 @@ export function TopDevedoresScreen() {
         keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
         renderItem={({ item }) => (
           <View style={[styles.cartao, { backgroundColor: theme.card.backgroundColor }]}>
-            <LinhaDevedor
-              onPress={() => abrirDetalhe(registry, item)}
-              textos={[
-                { texto: nomeExibido(item), estilo: nome },
-                { texto: item.valorNaturezas, estilo: valor, linhas: 0 },
-              ]}
-            />
+            <LinhaMaiorDevedor devedor={item} nome={nome} valor={valor} />
           </View>
         )}
       />
