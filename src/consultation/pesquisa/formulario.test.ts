@@ -8,7 +8,9 @@ import {
   type Cascata,
   type NivelCnae,
 } from './cascataCnae';
+import { STATES } from '../../../dev-backend/data/places';
 import { filtroDoFormulario, naturezasSelecionadas, type Formulario } from './filtroPesquisaAvancada';
+import { UFS } from './usePesquisaAvancada';
 import {
   CPF_CNPJ_INVALIDO,
   FAIXA_INVERTIDA,
@@ -22,6 +24,14 @@ import {
 } from './validacao';
 
 const PI = [new Municipio(2211001, 'Teresina'), new Municipio(2207702, 'Parnaíba')];
+
+describe('the UF list', () => {
+  it('has "Todas" and then the 27 states in alphabetical order', () => {
+    expect(UFS).toHaveLength(28);
+    expect(UFS[0]).toBe('Todas');
+    expect(UFS.slice(1)).toEqual([...STATES]);
+  });
+});
 
 describe('validators', () => {
   it.each<[string, () => string | null, string | null]>([
