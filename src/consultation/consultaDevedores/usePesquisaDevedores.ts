@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { debugLog } from '../../app/core/log';
 import { useLookup } from '../../app/core/registry';
 import { Filtro } from '../../data';
 import { AppDialogs } from '../../ui/AppDialogs';
@@ -46,7 +47,8 @@ export function usePesquisaDevedores({ avisarTextoVazio }: { avisarTextoVazio: b
       return;
     }
     const filtro = filtroDoTexto(valor);
-    void addPesquisaRecente(valor);
+    // a store that cannot be written loses this entry, not the search
+    addPesquisaRecente(valor).catch((erro: unknown) => debugLog('addPesquisaRecente: ', erro));
     buscar(filtro);
   };
 
