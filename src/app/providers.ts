@@ -17,6 +17,7 @@ import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
+import { OutrosServicosViewModel } from '../services_news/outrosServicos/OutrosServicosViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
@@ -74,6 +75,7 @@ export function appEntries(): RegistryEntry<any>[] {
         ),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
+    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
     viewModel(
       LoginViewModel,
       (r) =>
