@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface NetworkImageProps {
@@ -21,6 +21,11 @@ type Estado = 'carregando' | 'pronta' | 'erro';
 /** A picture of the backend: fetched with its headers, cached on memory and disk, faded in. */
 export function NetworkImage({ uri, headers, fadeMs, placeholder, errorView, style, testID }: NetworkImageProps) {
   const [estado, setEstado] = useState<{ uri: string; valor: Estado }>({ uri, valor: 'carregando' });
+  // one source object per address: on the web a new one fetches the picture again, and
+  // every fetch ends in a load event that would render it anew
+  const source = useMemo(() => ({ uri, headers: { ...headers } }), [uri, headers]);
+  const marcar = (valor: Estado) =>
+    setEstado((anterior) => (anterior.uri === uri && anterior.valor === valor ? anterior : { uri, valor }));
   // a new address starts loading again
   const atual: Estado = estado.uri === uri ? estado.valor : 'carregando';
   if (atual === 'erro') return <View style={style}>{errorView}</View>;
@@ -28,13 +33,13 @@ export function NetworkImage({ uri, headers, fadeMs, placeholder, errorView, sty
     <View style={style}>
       <Image
         testID={testID}
-        source={{ uri, headers: { ...headers } }}
+        source={source}
         cachePolicy="memory-disk"
         transition={fadeMs}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setEstado({ uri, valor: 'pronta' })}
-        onError={() => setEstado({ uri, valor: 'erro' })}
+        onLoad={() => marcar('pronta')}
+        onError={() => marcar('erro')}
       />
       {atual === 'carregando' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
     </View>
