@@ -5,6 +5,10 @@ import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDeve
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { FiquePorDentroBannersScreen } from '../services_news/fiquePorDentro/FiquePorDentroBannersScreen';
+import { FiquePorDentroScreen } from '../services_news/fiquePorDentro/FiquePorDentroScreen';
+import { OutrosServicosScreen } from '../services_news/outrosServicos/OutrosServicosScreen';
+import { OutrosServicosVeltraScreen } from '../services_news/outrosServicos/OutrosServicosVeltraScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -27,9 +31,9 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/topDevedores': pending('/topDevedores'),
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
-  '/outrosServicos': pending('/outrosServicos'),
-  '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
-  '/fiquePorDentro': pending('/fiquePorDentro'),
-  '/fiquePorDentroBanners': pending('/fiquePorDentroBanners'),
+  '/outrosServicos': OutrosServicosScreen,
+  '/outrosServicosVeltra': OutrosServicosVeltraScreen,
+  '/fiquePorDentro': FiquePorDentroScreen,
+  '/fiquePorDentroBanners': FiquePorDentroBannersScreen,
   '/perfil': pending('/perfil'),
 };
