@@ -5,7 +5,7 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { DevHooks } from './devHooks.types';
-import { pushPage } from './core/navigation';
+import { pushNamed, pushPage, ROUTE_NAMES, type RouteName } from './core/navigation';
 
 function SkeletonsPage() {
   return (
@@ -20,7 +20,8 @@ function SkeletonsPage() {
 
 /**
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
- * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
+ * through `window.quorvelDevHooks`, to take screenshots of them in both modes, and
+ * the named routes that no screen opens.
  */
 export function installDevHooks(): void {
   const dialogs = new AppDialogs();
@@ -34,6 +35,10 @@ export function installDevHooks(): void {
       showTopToast: () => showTopToast('Uma mensagem curta no topo da tela'),
       showCenterToast: () => showCenterToast('Uma mensagem curta no centro da tela'),
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
+      // a named route by its address, as a screen of the app pushes it; any other name does nothing
+      openRoute: (name: string) => {
+        if ((ROUTE_NAMES as readonly string[]).includes(name)) pushNamed(name as RouteName);
+      },
     },
   });
 }

@@ -36,7 +36,7 @@ export function FiquePorDentroBannersScreen() {
           renderPage={(banner) => <BannerCard imagem={imagemDoBanner(base, banner)} link={banner.link} />}
           autoPlay={AUTO_PLAY}
           onPageChange={setIndice}
-          style={{ flex: 0, height: 0.8 * height }}
+          style={{ height: 0.8 * height }}
         />
         <View style={styles.espaco} />
         <PageIndicator

@@ -49,6 +49,7 @@ export function FiquePorDentroScreen() {
             renderPage={(banner) => <BannerCard imagem={imagemDoBanner(base, banner)} link={banner.link} />}
             onPageChange={setPagina}
             pageStyle={styles.paginaBanner}
+            style={styles.pagina}
           />
           <PageIndicator
             testID="marcas-banners"

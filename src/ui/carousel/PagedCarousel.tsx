@@ -42,6 +42,7 @@ export interface PagedCarouselProps<T> {
   onPageChange?: (page: number) => void;
   /** Without it the pages change only by swipes and `animateToPage`. */
   autoPlay?: AutoPlay;
+  /** The carousel's size is its parent's to give: a height, or a flex share. */
   style?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -169,7 +170,7 @@ export function PagedCarousel<T>({
   };
 
   return (
-    <View testID={testID} style={[styles.frame, style]} onLayout={onLayout}>
+    <View testID={testID} style={style} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         testID={`${testID}-pages`}
