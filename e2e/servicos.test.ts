@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BANNERS, OUTROS_SERVICOS } from '../dev-backend/data/services';
 import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { pictureLoaded } from './support/imagens';
 
 let harness: Harness;
 
@@ -65,13 +66,13 @@ async function abrirCardDoInicio(page: Page, card: 'Outros Serviços' | 'Fique p
   await page.getByRole('heading', { name: card === 'Outros Serviços' ? card : 'Fique por dentro' }).waitFor(TIMEOUT);
 }
 
-/** The index of the lit one among the marks of an indicator. */
-function marcaAcesa(page: Page, indicador: string): Promise<number> {
-  return page.evaluate((id) => {
-    const marcas = Array.from(document.querySelectorAll(`[data-testid^="${id}-"]`));
-    return marcas.findIndex((marca) => marca.getAttribute('data-testid') === `${id}-current`);
-  }, indicador);
+/** The index of the lit one among the marks of an indicator (runs in the page). */
+function indiceAceso(id: string): number {
+  const marcas = Array.from(document.querySelectorAll(`[data-testid^="${id}-"]`));
+  return marcas.findIndex((marca) => marca.getAttribute('data-testid') === `${id}-current`);
 }
+
+const marcaAcesa = (page: Page, indicador: string): Promise<number> => page.evaluate(indiceAceso, indicador);
 
 /** Which page a paged view shows, from its scroll position. */
 function paginaVisivel(page: Page, id: string): Promise<number> {
@@ -81,15 +82,11 @@ function paginaVisivel(page: Page, id: string): Promise<number> {
   }, id);
 }
 
+// the marks are the indicator's only children
 async function esperarMarca(page: Page, indicador: string, indice: number): Promise<void> {
-  await page.waitForFunction(
-    ({ id, i }) => {
-      const marcas = Array.from(document.querySelectorAll(`[data-testid^="${id}-"]`));
-      return marcas.findIndex((marca) => marca.getAttribute('data-testid') === `${id}-current`) === i;
-    },
-    { id: indicador, i: indice },
-    TIMEOUT,
-  );
+  await page
+    .locator(`[data-testid="${indicador}"] > :nth-child(${indice + 1})[data-testid="${indicador}-current"]`)
+    .waitFor(TIMEOUT);
 }
 
 test('other services: the cards, a card unfolded to its text and picture, "Acessar" out of the app and into it', async () => {
@@ -101,16 +98,7 @@ test('other services: the cards, a card unfolded to its text and picture, "Acess
   const certidao = byTestId(page, 'certidao');
   await certidao.getByText('Certidão de regularidade', { exact: true }).click();
   await certidao.getByText('certidão negativa', { exact: true }).waitFor(TIMEOUT);
-  const imagem = certidao.locator('img[src^="blob:"]');
-  await imagem.waitFor(TIMEOUT);
-  await page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="certidao"] img[src^="blob:"]') as HTMLImageElement | null;
-      return img !== null && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-    TIMEOUT,
-  );
+  await pictureLoaded(page, '[data-testid="certidao"]');
   const imagens = (await pedidos()).filter((p) => p.method === 'GET' && p.path === '/outrosservicos/11');
   assert.equal(imagens.length, 1);
   assert.match(imagens[0].headers.authorization, /^ApiKey /);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { startHarness, type Harness } from '../e2e/support/harness';
 import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
+import { benchServicos } from './benchServicos';
 
 const RUNS = 5;
 
@@ -44,6 +45,7 @@ async function run(): Promise<void> {
     const times = await firstPageMilliseconds(harness);
     console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
     for (const line of await benchConsulta(harness)) console.log(line);
+    for (const line of await benchServicos(harness)) console.log(line);
   } finally {
     await harness.close();
   }
