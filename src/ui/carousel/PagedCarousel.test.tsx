@@ -78,6 +78,15 @@ describe('PagedCarousel', () => {
     expect(paginas).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its auto-play time when the parent renders again with a new callback', () => {
+    const paginas = jest.fn();
+    const view = render(<Carrossel items={['a', 'b']} autoPlay={AUTO} onPageChange={(p) => paginas(p)} />);
+    avancar(3000);
+    view.rerender(<Carrossel items={['a', 'b']} autoPlay={AUTO} onPageChange={(p) => paginas(p)} />);
+    avancar(2000 + 820);
+    expect(paginas).toHaveBeenCalledWith(1);
+  });
+
   it('passes through the way between during a move, on the fast-out, slow-in curve', () => {
     const handle = createRef<PagedCarouselHandle>();
     render(<Carrossel items={['a', 'b']} handle={handle} />);

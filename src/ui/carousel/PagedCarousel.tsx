@@ -76,15 +76,18 @@ export function PagedCarousel<T>({
   const latestCount = useRef(count);
   const width = size.width;
 
-  const commit = useCallback(
-    (next: number) => {
-      if (next === committed.current) return;
-      committed.current = next;
-      setPage(next);
-      onPageChange?.(next);
-    },
-    [onPageChange],
-  );
+  // the latest callback, so that a new one from each render of the parent restarts no timer
+  const pageChanged = useRef(onPageChange);
+  useEffect(() => {
+    pageChanged.current = onPageChange;
+  }, [onPageChange]);
+
+  const commit = useCallback((next: number) => {
+    if (next === committed.current) return;
+    committed.current = next;
+    setPage(next);
+    pageChanged.current?.(next);
+  }, []);
 
   const jumpTo = useCallback(
     (next: number) => {
