@@ -1,10 +1,9 @@
-// What the bench's parts share: the median, the time form, the reading of a time the page
-// measured itself (`window.__inicio` to `window.__fim`), and running one part alone.
+// What the bench parts share: the median of a run's figures, their text, the reading of a
+// time the page measured itself, and running one part alone (`npx tsx scripts/<part>.ts`)
+// against its own harness.
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from '../e2e/support/harness';
-
-const TIMEOUT = { timeout: 20_000 };
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -13,7 +12,7 @@ export function median(values: number[]): number {
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** The time the page measured between its marks, once both are set. */
+/** The time the page measured between its marks `window.__inicio` and `window.__fim`, once both are set. */
 export async function medido(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
@@ -21,12 +20,11 @@ export async function medido(page: Page): Promise<number> {
       return w.__fim !== undefined && w.__inicio !== undefined ? w.__fim - w.__inicio : null;
     },
     undefined,
-    TIMEOUT,
+    { timeout: 20_000 },
   );
   return (await handle.jsonValue()) as number;
 }
 
-/** Runs one part of the bench on its own harness and prints its lines (`tsx scripts/benchX.ts`). */
 export function runAlone(part: (harness: Harness) => Promise<string[]>): void {
   startHarness()
     .then(async (harness) => {

@@ -7,6 +7,7 @@ import { CITIZENS } from '../data/citizens';
 import { DEBTORS } from '../data/debtors';
 import { gerarOutrosServicos } from '../data/services';
 import { formatNi } from '../data/documents';
+import { sampleInvoices } from '../data/invoices';
 import { addKnob, clearKnobs, clearRequestLog, requestLog, type Knob } from '../devControls';
 import { empty, header, isLoopbackOrigin, json, mediaType, type Answer, type RequestContext } from '../http';
 import {
@@ -55,6 +56,7 @@ export function sampleHighlights() {
     darfRegistrations: knownSlipNumbers().slice(0, 5),
     citizens: CITIZENS,
     totalDebtors: DEBTORS.filter((d) => d.possuiDivida === 'S').length,
+    invoices: sampleInvoices(),
   };
 }
 

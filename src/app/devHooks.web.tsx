@@ -5,7 +5,9 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { DevHooks } from './devHooks.types';
+import type { Registry } from './core/registry';
 import { pushNamed, pushPage, ROUTE_NAMES, type RouteName } from './core/navigation';
+import { MapaViewModel } from '../map/MapaViewModel';
 
 function SkeletonsPage() {
   return (
@@ -23,7 +25,7 @@ function SkeletonsPage() {
  * through `window.quorvelDevHooks`, to take screenshots of them in both modes, and
  * the named routes that no screen opens.
  */
-export function installDevHooks(): void {
+export function installDevHooks(registry: Registry): void {
   const dialogs = new AppDialogs();
   Object.assign(window, {
     quorvelDevHooks: {
@@ -38,6 +40,11 @@ export function installDevHooks(): void {
       // a named route by its address, as a screen of the app pushes it; any other name does nothing
       openRoute: (name: string) => {
         if ((ROUTE_NAMES as readonly string[]).includes(name)) pushNamed(name as RouteName);
+      },
+      // the bench reads what the map's loads cost: pictures drawn, notifications, markers held
+      mapa: () => {
+        const mapa = registry.lookup(MapaViewModel);
+        return { desenhos: mapa.desenhosDeIcone, notificacoes: mapa.version, marcadores: mapa.marcadores.length };
       },
     },
   });

@@ -5,6 +5,9 @@ import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDeve
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { MapaPage } from '../map/MapaPage';
+import { PerfilScreen } from '../rewards/PerfilScreen';
+import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
 import { FiquePorDentroBannersScreen } from '../services_news/fiquePorDentro/FiquePorDentroBannersScreen';
 import { FiquePorDentroScreen } from '../services_news/fiquePorDentro/FiquePorDentroScreen';
 import { OutrosServicosScreen } from '../services_news/outrosServicos/OutrosServicosScreen';
@@ -24,10 +27,10 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/': RootScreen,
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
-  '/qrcode': pending('/qrcode'),
+  '/qrcode': LeitorQrCodeScreen,
   '/pesquisa': pending('/pesquisa'),
   '/sobre': SobreScreen,
-  '/mapa': pending('/mapa'),
+  '/mapa': MapaPage,
   '/topDevedores': pending('/topDevedores'),
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
@@ -35,5 +38,5 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/outrosServicosVeltra': OutrosServicosVeltraScreen,
   '/fiquePorDentro': FiquePorDentroScreen,
   '/fiquePorDentroBanners': FiquePorDentroBannersScreen,
-  '/perfil': pending('/perfil'),
+  '/perfil': PerfilScreen,
 };
