@@ -155,14 +155,7 @@ test('news: the carousel starts on the first banner, its dots follow the auto-pl
 
 test('news pager by its address: "Pŕoximo" and "Anterior" move a page, each hidden at its end', async () => {
   const { page, errors } = await novaPagina();
-  await page.goto(harness.url);
-  await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
-  await page.getByText('Outros Serviços', { exact: true }).waitFor(TIMEOUT);
-  await page.evaluate(() =>
-    (window as unknown as { quorvelDevHooks: { openRoute(name: string): void } }).quorvelDevHooks.openRoute(
-      '/fiquePorDentro',
-    ),
-  );
+  await page.goto(`${harness.url}fiquePorDentro`);
   await page.getByRole('heading', { name: 'Fique por dentro' }).waitFor(TIMEOUT);
   const proximo = byTestId(page, 'btnProximo-key');
   const anterior = byTestId(page, 'btnAnteriorkey');

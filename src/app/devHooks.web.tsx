@@ -22,8 +22,8 @@ function SkeletonsPage() {
 
 /**
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
- * through `window.quorvelDevHooks`, to take screenshots of them in both modes, and
- * the named routes that no screen opens.
+ * through `window.quorvelDevHooks`, to take screenshots of them in both modes, and push
+ * a named route by its name.
  */
 export function installDevHooks(registry: Registry): void {
   const dialogs = new AppDialogs();
@@ -37,14 +37,14 @@ export function installDevHooks(registry: Registry): void {
       showTopToast: () => showTopToast('Uma mensagem curta no topo da tela'),
       showCenterToast: () => showCenterToast('Uma mensagem curta no centro da tela'),
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
-      // a named route by its address, as a screen of the app pushes it; any other name does nothing
-      openRoute: (name: string) => {
-        if ((ROUTE_NAMES as readonly string[]).includes(name)) pushNamed(name as RouteName);
-      },
       // the bench reads what the map's loads cost: pictures drawn, notifications, markers held
       mapa: () => {
         const mapa = registry.lookup(MapaViewModel);
         return { desenhos: mapa.desenhosDeIcone, notificacoes: mapa.version, marcadores: mapa.marcadores.length };
+      },
+      // a named route no screen opens ("/topDevedores") reached by its name, in the same page
+      pushNamed: (name: string) => {
+        if ((ROUTE_NAMES as readonly string[]).includes(name)) pushNamed(name as RouteName);
       },
     },
   });

@@ -4,23 +4,18 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDevedoresScreen';
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
+import { PesquisaAvancadaScreen } from '../consultation/pesquisa/PesquisaAvancadaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import { MapaPage } from '../map/MapaPage';
 import { PerfilScreen } from '../rewards/PerfilScreen';
 import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
+import { TopDevedoresScreen } from '../consultation/topDevedores/TopDevedoresScreen';
 import { FiquePorDentroBannersScreen } from '../services_news/fiquePorDentro/FiquePorDentroBannersScreen';
 import { FiquePorDentroScreen } from '../services_news/fiquePorDentro/FiquePorDentroScreen';
 import { OutrosServicosScreen } from '../services_news/outrosServicos/OutrosServicosScreen';
 import { OutrosServicosVeltraScreen } from '../services_news/outrosServicos/OutrosServicosVeltraScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
-import { PendingScreen } from './PendingScreen';
-
-function pending(name: string): React.ComponentType {
-  const Screen = () => <PendingScreen name={name} />;
-  Screen.displayName = `Pending(${name})`;
-  return Screen;
-}
 
 /** The screen of each named route. */
 export const ROUTES: Record<RouteName, React.ComponentType> = {
@@ -28,10 +23,10 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
   '/qrcode': LeitorQrCodeScreen,
-  '/pesquisa': pending('/pesquisa'),
+  '/pesquisa': PesquisaAvancadaScreen,
   '/sobre': SobreScreen,
   '/mapa': MapaPage,
-  '/topDevedores': pending('/topDevedores'),
+  '/topDevedores': TopDevedoresScreen,
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
   '/outrosServicos': OutrosServicosScreen,

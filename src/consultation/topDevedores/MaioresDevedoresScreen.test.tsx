@@ -9,7 +9,8 @@ import { comRegistry, consultaRegistry } from '../../../test/registry';
 import { umDevedor } from '../../../test/fixtures';
 import { ultimaPagina } from '../../../test/navigationMock';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
-import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
+import { nomeExibido } from './LinhaMaiorDevedor';
+import { MaioresDevedoresScreen } from './MaioresDevedoresScreen';
 
 jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 

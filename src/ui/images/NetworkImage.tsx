@@ -21,13 +21,17 @@ type Estado = 'carregando' | 'pronta' | 'erro';
 /** A picture of the backend: fetched with its headers, cached on memory and disk, faded in. */
 export function NetworkImage({ uri, headers, fadeMs, placeholder, errorView, style, testID }: NetworkImageProps) {
   const [estado, setEstado] = useState<{ uri: string; valor: Estado }>({ uri, valor: 'carregando' });
-  // one source object per address: on the web a new one fetches the picture again, and
-  // every fetch ends in a load event that would render it anew
-  const source = useMemo(() => ({ uri, headers: { ...headers } }), [uri, headers]);
-  const marcar = (valor: Estado) =>
-    setEstado((anterior) => (anterior.uri === uri && anterior.valor === valor ? anterior : { uri, valor }));
   // a new address starts loading again
   const atual: Estado = estado.uri === uri ? estado.valor : 'carregando';
+  // one source object per address and header set: a new object on every render makes the
+  // web image fetch the picture again, whose load renders again, and so on without end
+  const chaveCabecalhos = JSON.stringify(headers);
+  const source = useMemo(
+    () => ({ uri, headers: JSON.parse(chaveCabecalhos) as Record<string, string> }),
+    [uri, chaveCabecalhos],
+  );
+  const marcar = (valor: Estado) =>
+    setEstado((antes) => (antes.uri === uri && antes.valor === valor ? antes : { uri, valor }));
   if (atual === 'erro') return <View style={style}>{errorView}</View>;
   return (
     <View style={style}>
