@@ -91,7 +91,6 @@ export function appEntries(): RegistryEntry<any>[] {
         }),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
-    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
     viewModel(
       PesquisaAvancadaViewModel,
       (r) =>
@@ -101,6 +100,7 @@ export function appEntries(): RegistryEntry<any>[] {
           r.lookup(CnaeWebClient),
         ),
     ),
+    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
     viewModel(
       LoginViewModel,
       (r) =>

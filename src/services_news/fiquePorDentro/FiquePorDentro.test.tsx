@@ -30,7 +30,7 @@ function Base() {
 const banners = (n: number) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i + 1, nome: `Banner ${i + 1}`, link: '' })));
 
-/** The next notification of the top-debtors view model, or the failure of its banner load. */
+/** The next notification of the top-debtors view model. */
 function proximaNotificacao(top: TopDevedoresViewModel): Promise<void> {
   return new Promise((resolve) => {
     const sair = top.addListener(() => {
@@ -54,15 +54,6 @@ async function abrirCarregada(top: TopDevedoresViewModel, rota: Rota) {
   const fim = proximaNotificacao(top);
   act(() => pushNamed(rota));
   await act(() => fim);
-}
-
-/** Opens a news route whose banner load fails, and waits for the failure to be rendered. */
-async function abrirComFalha(top: TopDevedoresViewModel, rota: Rota) {
-  const carregar = jest.spyOn(top, 'carregarBanners');
-  act(() => pushNamed(rota));
-  const carga = carregar.mock.results[0].value as Promise<void>;
-  await act(() => carga.catch(() => undefined));
-  return { carga };
 }
 
 const cor = (elemento: { props: { style: unknown } }) => ReactNative.StyleSheet.flatten(elemento.props.style);
@@ -116,22 +107,21 @@ describe('FiquePorDentroBannersScreen', () => {
     expect(screen.queryAllByTestId(/^pontos-banners-/)).toHaveLength(0);
   });
 
-  it('a failed load with no banner held shows the error content, not a spinner for ever', async () => {
+  it('a failed load with nothing held shows the error content, not a spinner for ever', async () => {
     addKnob({ path: '/banners', status: 500 });
     const { top } = await abrir('/fiquePorDentroBanners');
-    const { carga } = await abrirComFalha(top, '/fiquePorDentroBanners');
-    await expect(carga).rejects.toThrow('Falha ao carregar os dados. 500');
+    await abrirCarregada(top, '/fiquePorDentroBanners');
+    expect(top.status).toBe(StatusTop.erro);
     expect(screen.getByText(ERRO_CARREGAR_DADOS_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('progress-activity')).toBeNull();
-    expect(top.status).toBe(StatusTop.carregando);
-    expect(backend.logLines).toContainEqual(expect.stringMatching(/^FiquePorDentro: banners não carregados: /));
   });
 
   it('a failed load with banners held keeps showing them', async () => {
     const { top } = await abrir('/fiquePorDentroBanners');
     await act(() => top.carregarBanners());
     addKnob({ path: '/banners', status: 500 });
-    await abrirComFalha(top, '/fiquePorDentroBanners');
+    await abrirCarregada(top, '/fiquePorDentroBanners');
+    expect(top.status).toBe(StatusTop.sucesso);
     expect(screen.getAllByTestId('banner-card')).toHaveLength(BANNERS.length);
   });
 
@@ -140,7 +130,7 @@ describe('FiquePorDentroBannersScreen', () => {
     await act(() => top.carregarBanners());
     top.status = StatusTop.erro;
     addKnob({ path: '/banners', status: 500 });
-    await abrirComFalha(top, '/fiquePorDentroBanners');
+    await abrirCarregada(top, '/fiquePorDentroBanners');
     expect(screen.getByText(ERRO_CARREGAR_DADOS_TEXT)).toBeTruthy();
   });
 
@@ -274,10 +264,10 @@ describe('FiquePorDentroScreen', () => {
     expect(indiceDaMarca()).toBe(0);
   });
 
-  it('a failed load with no banner held shows the error content', async () => {
+  it('a failed load with nothing held shows the error content', async () => {
     addKnob({ path: '/banners', status: 500 });
     const { top } = await abrir('/fiquePorDentro');
-    await abrirComFalha(top, '/fiquePorDentro');
+    await abrirCarregada(top, '/fiquePorDentro');
     expect(screen.getByText(ERRO_CARREGAR_DADOS_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('btnProximo-key')).toBeNull();
   });

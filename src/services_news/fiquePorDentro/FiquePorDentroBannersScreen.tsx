@@ -17,12 +17,12 @@ export const AUTO_PLAY: AutoPlay = { intervalMs: 5000, moveMs: 800, easing: FAST
 export function FiquePorDentroBannersScreen() {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const { banners, status, base, semBanners } = useBannersDaTela();
+  const { banners, status, base } = useBannersDaTela();
   const [indice, setIndice] = useState(0);
   const atual = clampPage(indice, banners.length);
 
   let corpo: React.ReactNode;
-  if (semBanners || status === StatusTop.erro) {
+  if (status === StatusTop.erro) {
     corpo = <SemConexaoScreen message={ERRO_CARREGAR_DADOS_TEXT} />;
   } else if (status === StatusTop.carregando) {
     corpo = <View style={styles.carregando}>{platformProgressIndicator()}</View>;
