@@ -20,6 +20,7 @@ import { PesquisaAvancadaViewModel } from '../consultation/pesquisa/PesquisaAvan
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
+import { OutrosServicosViewModel } from '../services_news/outrosServicos/OutrosServicosViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
@@ -99,6 +100,7 @@ export function appEntries(): RegistryEntry<any>[] {
           r.lookup(CnaeWebClient),
         ),
     ),
+    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
     viewModel(
       LoginViewModel,
       (r) =>

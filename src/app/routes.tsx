@@ -10,15 +10,12 @@ import { MapaPage } from '../map/MapaPage';
 import { PerfilScreen } from '../rewards/PerfilScreen';
 import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
 import { TopDevedoresScreen } from '../consultation/topDevedores/TopDevedoresScreen';
+import { FiquePorDentroBannersScreen } from '../services_news/fiquePorDentro/FiquePorDentroBannersScreen';
+import { FiquePorDentroScreen } from '../services_news/fiquePorDentro/FiquePorDentroScreen';
+import { OutrosServicosScreen } from '../services_news/outrosServicos/OutrosServicosScreen';
+import { OutrosServicosVeltraScreen } from '../services_news/outrosServicos/OutrosServicosVeltraScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
-import { PendingScreen } from './PendingScreen';
-
-function pending(name: string): React.ComponentType {
-  const Screen = () => <PendingScreen name={name} />;
-  Screen.displayName = `Pending(${name})`;
-  return Screen;
-}
 
 /** The screen of each named route. */
 export const ROUTES: Record<RouteName, React.ComponentType> = {
@@ -32,9 +29,9 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/topDevedores': TopDevedoresScreen,
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
-  '/outrosServicos': pending('/outrosServicos'),
-  '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
-  '/fiquePorDentro': pending('/fiquePorDentro'),
-  '/fiquePorDentroBanners': pending('/fiquePorDentroBanners'),
+  '/outrosServicos': OutrosServicosScreen,
+  '/outrosServicosVeltra': OutrosServicosVeltraScreen,
+  '/fiquePorDentro': FiquePorDentroScreen,
+  '/fiquePorDentroBanners': FiquePorDentroBannersScreen,
   '/perfil': PerfilScreen,
 };
