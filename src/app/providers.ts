@@ -28,7 +28,6 @@ import { LoginViewModel } from '../services/session/LoginViewModel';
 import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
 import { pushMessaging } from '../services/notifications/pushMessaging';
 import { AppDialogs } from '../ui/AppDialogs';
-import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
 import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './core/ChangeNotifier';
 import { DeepLinkService } from '../services/links/DeepLinkService';
@@ -55,7 +54,10 @@ export function appEntries(): RegistryEntry<any>[] {
         new PushNotificationService(
           r.lookup(NotificationService),
           pushMessaging,
-          devicePushPlatform((title, body) => NotificationDialog.show(title, body)),
+          // the dialog and its HTML renderer load with the first message
+          devicePushPlatform(async (title, body) =>
+            (await import('../ui/dialogs/NotificationDialog')).NotificationDialog.show(title, body),
+          ),
         ),
     ),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
