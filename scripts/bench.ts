@@ -4,10 +4,19 @@
 // `npm run bench` builds the app first; the blank app is built here, in a temporary folder.
 import { DIST_DIR, startHarness } from '../e2e/support/harness';
 import { buildBlankApp } from './benchBlankApp';
+import { benchCompartilhamento } from './benchCompartilhamento';
 import { benchConsulta, consultaLines, type ConsultaFigures } from './benchConsulta';
 import { benchDataDecoding, decodeLine, type DecodeFigures } from './benchData';
-import { kib, ms, ratio } from './benchStats';
+import { benchLeitor } from './benchLeitor';
+import { benchMapa } from './benchMapa';
+import { benchPesquisa } from './benchPesquisa';
+import { benchRecompensas } from './benchRecompensas';
+import { benchServicos } from './benchServicos';
+import { kib, ms, ratio } from './benchSupport';
 import { benchStartup, LCP_LINE_MS, type StartupFigures } from './benchStartup';
+
+// the features' own figures, each part printing its lines
+const PARTS = [benchMapa, benchRecompensas, benchCompartilhamento, benchPesquisa, benchServicos];
 
 function startupLines({ app, blank, slow }: StartupFigures): string[] {
   return [
@@ -82,20 +91,24 @@ async function run(): Promise<void> {
   const data = await benchDataDecoding();
   for (const figures of [data.small, data.large]) console.log(decodeLine(figures));
   const blank = buildBlankApp();
+  let startup: StartupFigures;
+  let consulta: ConsultaFigures;
   try {
     const harness = await startHarness();
     try {
-      const startup = await benchStartup(harness, DIST_DIR, blank.dist);
+      startup = await benchStartup(harness, DIST_DIR, blank.dist);
       for (const line of startupLines(startup)) console.log(line);
-      const consulta = await benchConsulta(harness);
+      consulta = await benchConsulta(harness);
       for (const line of consultaLines(consulta)) console.log(line);
-      for (const line of summary(data, startup, consulta)) console.log(line);
+      for (const part of PARTS) for (const line of await part(harness)) console.log(line);
     } finally {
       await harness.close();
     }
   } finally {
     blank.dispose();
   }
+  for (const line of await benchLeitor()) console.log(line);
+  for (const line of summary(data, startup, consulta)) console.log(line);
 }
 
 run().catch((error: unknown) => {

@@ -4,8 +4,8 @@
 // appended page renders, read from the development build's row counter.
 import type { Page, Response } from 'playwright-core';
 
-import { startHarness, type Harness } from '../e2e/support/harness';
-import { median, ms, ratio } from './benchStats';
+import type { Harness } from '../e2e/support/harness';
+import { median, ms, ratio, runAlone } from './benchSupport';
 
 const NOME = 'LTDA';
 const RUNS = 5;
@@ -218,17 +218,4 @@ export function consultaLines(figures: ConsultaFigures): string[] {
   ];
 }
 
-if (require.main === module) {
-  startHarness()
-    .then(async (harness) => {
-      try {
-        for (const line of consultaLines(await benchConsulta(harness))) console.log(line);
-      } finally {
-        await harness.close();
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(async (harness) => consultaLines(await benchConsulta(harness)));

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server';
 import type { Harness } from '../e2e/support/harness';
-import { median } from './benchStats';
+import { median } from './benchSupport';
 
 const LOADS = 7;
 const SLOW_NETWORK_LOADS = 3;

@@ -2,9 +2,17 @@
 import React from 'react';
 
 import { Registry, RegistryProvider, service, viewModel } from '../src/app/core/registry';
-import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../src/data';
+import {
+  AvaliacaoWebClient,
+  CnaeWebClient,
+  DevedorWebClient,
+  MunicipioWebClient,
+  NaturezaWebClient,
+  QrCodeWebClient,
+} from '../src/data';
 import { DevedorDetalhesViewModel } from '../src/consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../src/consultation/lista/ResultadoViewlModel';
+import { PesquisaAvancadaViewModel } from '../src/consultation/pesquisa/PesquisaAvancadaViewModel';
 import { TopDevedoresViewModel, type Localizador } from '../src/consultation/topDevedores/TopDevedoresViewModel';
 
 export const SEM_LOCALIZACAO: Localizador = {
@@ -46,6 +54,18 @@ export function consultaRegistry({ localizador = SEM_LOCALIZACAO, token = null }
         ),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
+    service(MunicipioWebClient, () => new MunicipioWebClient()),
+    service(NaturezaWebClient, () => new NaturezaWebClient()),
+    service(CnaeWebClient, () => new CnaeWebClient()),
+    viewModel(
+      PesquisaAvancadaViewModel,
+      (r) =>
+        new PesquisaAvancadaViewModel(
+          r.lookup(MunicipioWebClient),
+          r.lookup(NaturezaWebClient),
+          r.lookup(CnaeWebClient),
+        ),
+    ),
   ]);
 }
 

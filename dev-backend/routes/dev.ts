@@ -5,7 +5,9 @@
 // body, which a plain form cannot, so a browser has to ask first (and is refused).
 import { CITIZENS } from '../data/citizens';
 import { DEBTORS } from '../data/debtors';
+import { gerarOutrosServicos } from '../data/services';
 import { formatNi } from '../data/documents';
+import { sampleInvoices } from '../data/invoices';
 import { addKnob, clearKnobs, clearRequestLog, requestLog, type Knob } from '../devControls';
 import { empty, header, isLoopbackOrigin, json, mediaType, type Answer, type RequestContext } from '../http';
 import {
@@ -54,6 +56,7 @@ export function sampleHighlights() {
     darfRegistrations: knownSlipNumbers().slice(0, 5),
     citizens: CITIZENS,
     totalDebtors: DEBTORS.filter((d) => d.possuiDivida === 'S').length,
+    invoices: sampleInvoices(),
   };
 }
 
@@ -86,6 +89,15 @@ const handlers: Record<string, DevHandler> = {
     if (typeof cpf !== 'string' || typeof total !== 'number')
       return json(400, { erro: 'cpf e total são obrigatórios' });
     setSelos(cpf, total);
+    return empty(204);
+  },
+  'POST /__dev/outros-servicos': (fields) => {
+    const { total, bytesCorpo } = fields;
+    const inteiro = (valor: unknown, maximo: number) =>
+      typeof valor === 'number' && Number.isInteger(valor) && valor >= 0 && valor <= maximo;
+    if (!inteiro(total, 500) || !inteiro(bytesCorpo, 64 * 1024))
+      return json(400, { erro: 'total (0 a 500) e bytesCorpo (0 a 65536) são obrigatórios' });
+    gerarOutrosServicos(total as number, bytesCorpo as number);
     return empty(204);
   },
   'GET /__dev/confirmations': () => json(200, addressConfirmations()),

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { App } from './App';
 import { setEnvironment } from './core/env';
@@ -8,6 +8,7 @@ import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
 import { openDialog, overlayState, resetOverlays } from '../ui/overlay/overlayStore';
 import { navigatorKey, pushNamed, pushPage } from './core/navigation';
+import { useAppTheme } from './core/useAppTheme';
 
 // The sign-in page itself is not under test here.
 jest.mock('./LoginScreen', () => {
@@ -73,6 +74,16 @@ describe('AppView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // a page that takes its background from the theme, as every screen does
+  function PaginaComTema() {
+    const theme = useAppTheme();
+    return (
+      <View testID="pagina-tema" style={{ flex: 1, backgroundColor: theme.background }}>
+        <Text>tema</Text>
+      </View>
+    );
+  }
+
   beforeEach(() => {
     resetOverlays();
     installErrorViewBuilder(buildErrorApp);
@@ -87,9 +98,9 @@ describe('AppView', () => {
 
   it('switches the theme with the system mode without a restart', async () => {
     await renderApp();
-    act(() => pushNamed('/qrcode'));
-    await screen.findByText('/qrcode');
-    const pageBackground = () => screen.getByText('/qrcode').parent?.parent?.props.style;
+    act(() => pushPage('Tema', () => <PaginaComTema />));
+    await screen.findByText('tema');
+    const pageBackground = () => screen.getByTestId('pagina-tema').props.style;
     expect(JSON.stringify(pageBackground())).toContain('#F4F4F4');
     act(() => setSystemScheme('dark'));
     expect(JSON.stringify(pageBackground())).toContain('#000000');
@@ -146,6 +157,8 @@ describe('AppView', () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await renderApp();
       act(() => pushNamed('/sobre'));
+      // the page's code loads when it first opens
+      await waitFor(() => expect(screen.queryByTestId('rota-carregando')).toBeNull());
       let shown = false;
       await act(async () => {
         await openDialog(build, { dismissible: false }).then(() => (shown = true));

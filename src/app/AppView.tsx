@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../ui/OverlayHost';
 import { installDevHooks } from './devHooks';
 import { loadOtherFaces, useFirstPageFaces } from './fonts';
+import { initialNavigationState } from './initialNavigation';
 import {
   forgetPage,
   navigatorKey,
@@ -18,6 +19,7 @@ import { GuardedBuild, GuardedDialog, RouteErrorBoundary } from './RouteErrorBou
 import { ROUTES } from './routes';
 import type { AppTheme } from './core/theme';
 import { useAppTheme } from './core/useAppTheme';
+import { useRegistry } from './core/registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,7 +62,9 @@ const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withE
 /** The app shell: themes following the system, the navigator key and the named routes. */
 export function AppView() {
   const theme = useAppTheme();
-  useEffect(installDevHooks, []);
+  const registry = useRegistry();
+  useEffect(() => installDevHooks(registry), [registry]);
+  const [initialState] = useState(initialNavigationState);
   const facesReady = useFirstPageFaces();
   useEffect(() => {
     if (facesReady) loadOtherFaces();
@@ -68,7 +72,12 @@ export function AppView() {
   if (!facesReady) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={initialState}
+        theme={navigationTheme(theme)}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}>
           {ROUTE_NAMES.map((name) => (
             <Stack.Screen key={name} name={name} component={GUARDED_ROUTES[name]} />

@@ -8,6 +8,7 @@ import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicat
 import { completeAuthSession } from './core/authSession';
 import { LoginScreen } from './LoginScreen';
 import { useNotifier, useRegistry, type Registry } from './core/registry';
+import { useDeepLinks } from './useDeepLinks';
 import { VersionCheckService } from './VersionCheckService';
 import { palette } from './core/theme';
 
@@ -30,6 +31,7 @@ export function RootScreen() {
   const [answered, setAnswered] = useState(false);
   const { width, height } = useWindowDimensions();
   const token = useNotifier(viewModel.token).value;
+  useDeepLinks(registry);
 
   useEffect(() => {
     // in the web build's sign-in popup, this hands the callback back to the opener

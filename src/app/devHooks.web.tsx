@@ -5,8 +5,10 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { DevHooks } from './devHooks.types';
-import { pushPage } from './core/navigation';
+import type { Registry } from './core/registry';
+import { pushNamed, pushPage, ROUTE_NAMES, type RouteName } from './core/navigation';
 import { renderCounts, resetRenderCounts } from './core/renderCount';
+import { MapaViewModel } from '../map/MapaViewModel';
 
 function SkeletonsPage() {
   return (
@@ -21,10 +23,10 @@ function SkeletonsPage() {
 
 /**
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
- * through `window.quorvelDevHooks`, to take screenshots of them in both modes; the bench
- * reads there how often the list rows rendered.
+ * through `window.quorvelDevHooks`, to take screenshots of them in both modes, and push
+ * a named route by its name; the bench reads there how often the list rows rendered.
  */
-export function installDevHooks(): void {
+export function installDevHooks(registry: Registry): void {
   const dialogs = new AppDialogs();
   Object.assign(window, {
     quorvelDevHooks: {
@@ -38,6 +40,15 @@ export function installDevHooks(): void {
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
       renderCounts,
       resetRenderCounts,
+      // the bench reads what the map's loads cost: pictures drawn, notifications, markers held
+      mapa: () => {
+        const mapa = registry.lookup(MapaViewModel);
+        return { desenhos: mapa.desenhosDeIcone, notificacoes: mapa.version, marcadores: mapa.marcadores.length };
+      },
+      // a named route no screen opens ("/topDevedores") reached by its name, in the same page
+      pushNamed: (name: string) => {
+        if ((ROUTE_NAMES as readonly string[]).includes(name)) pushNamed(name as RouteName);
+      },
     },
   });
 }

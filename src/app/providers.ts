@@ -14,9 +14,13 @@ import {
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
 import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
+import { MapaViewModel } from '../map/MapaViewModel';
+import { desenharIcone } from '../map/rasterMarcador';
+import { PesquisaAvancadaViewModel } from '../consultation/pesquisa/PesquisaAvancadaViewModel';
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
+import { OutrosServicosViewModel } from '../services_news/outrosServicos/OutrosServicosViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
@@ -24,9 +28,10 @@ import { LoginViewModel } from '../services/session/LoginViewModel';
 import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
 import { pushMessaging } from '../services/notifications/pushMessaging';
 import { AppDialogs } from '../ui/AppDialogs';
-import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
 import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './core/ChangeNotifier';
+import { DeepLinkService } from '../services/links/DeepLinkService';
+import { criarDeepLinkService } from './linksDoApp';
 import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
@@ -40,6 +45,7 @@ export function appEntries(): RegistryEntry<any>[] {
   return [
     service(RemoteConfigService, () => new RemoteConfigService()),
     service(SecureStorageService, () => new SecureStorageService()),
+    service(DeepLinkService, (r) => criarDeepLinkService(r)),
     service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
     service(
@@ -48,7 +54,10 @@ export function appEntries(): RegistryEntry<any>[] {
         new PushNotificationService(
           r.lookup(NotificationService),
           pushMessaging,
-          devicePushPlatform((title, body) => NotificationDialog.show(title, body)),
+          // the dialog and its HTML renderer load with the first message
+          devicePushPlatform(async (title, body) =>
+            (await import('../ui/dialogs/NotificationDialog')).NotificationDialog.show(title, body),
+          ),
         ),
     ),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
@@ -73,7 +82,27 @@ export function appEntries(): RegistryEntry<any>[] {
           r.lookup(AvaliacaoWebClient),
         ),
     ),
+    viewModel(
+      MapaViewModel,
+      (r) =>
+        new MapaViewModel(r.lookup(DevedorWebClient), {
+          localizacao: LocalizacaoService,
+          desenharIcone,
+          // looked up at a marker's tap, not when the map is made
+          detalhes: () => r.lookup(DevedorDetalhesViewModel),
+        }),
+    ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
+    viewModel(
+      PesquisaAvancadaViewModel,
+      (r) =>
+        new PesquisaAvancadaViewModel(
+          r.lookup(MunicipioWebClient),
+          r.lookup(NaturezaWebClient),
+          r.lookup(CnaeWebClient),
+        ),
+    ),
+    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
     viewModel(
       LoginViewModel,
       (r) =>

@@ -11,17 +11,23 @@ import {
 
 import { popPage } from '../../app/core/navigation';
 import { useLookup, useNotifier, useRegistry, useWatch } from '../../app/core/registry';
-import { fontFor, textStyle, type AppTheme } from '../../app/core/theme';
+import { fontFor } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor, Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
+import { FullScreenLoader } from '../../ui/overlay/fullScreenLoader';
 import { ResultadoSkeleton } from '../../ui/skeletons/Skeletons';
+import { CapturaTelaFrame, type CapturaTelaFrameHandle } from '../compartilhamento/CapturaTelaFrame';
+import { TextoDetalhado } from '../compartilhamento/TextoDetalhado';
+import { useCompartilharLista } from '../compartilhamento/useCompartilharLista';
 import { BotaoCompartilhar } from '../detalhe/AppBarDetalhe';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { chaveDevedor, LinhaDevedor, type LinhaTexto } from '../shared/LinhaDevedor';
+import { chaveDevedor } from '../shared/LinhaDevedor';
 import { BotoesOrdem } from './BotoesOrdem';
+import { ConteudoCapturaLista } from './ConteudoCapturaLista';
+import { LinhaResultado } from './LinhaResultado';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
 import { iniciarPaginacao } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
@@ -32,9 +38,6 @@ export const ESPERA_LISTA_MAPA_MS = 600;
 
 const SEM_LINHAS: Devedor[] = [];
 
-// The share belongs to a feature still to come.
-const semDestino = () => undefined;
-
 function Rodape({ carregando }: { carregando: PaginaPedida }) {
   const theme = useAppTheme();
   if (!useNotifier(carregando).value) return null;
@@ -44,19 +47,6 @@ function Rodape({ carregando }: { carregando: PaginaPedida }) {
       <ActivityIndicator size={12} color={theme.primary} />
     </View>
   );
-}
-
-/** A results row: name, trade name when it has one, document, nature (up to five lines) and value. */
-function textosDoResultado(theme: AppTheme): (devedor: Devedor) => LinhaTexto[] {
-  const nome = { ...textStyle(theme.text.headlineMedium), fontSize: 14 };
-  const linha = textStyle(theme.text.displaySmall);
-  return (item) => [
-    { texto: item.nome, estilo: nome },
-    ...(item.nomefantasia !== '' ? [{ texto: item.nomefantasia, estilo: linha, linhas: 5 }] : []),
-    { texto: item.niformatado, estilo: linha },
-    { texto: item.natureza, estilo: linha, linhas: 5 },
-    { texto: item.valor, estilo: linha },
-  ];
 }
 
 /** The debtors of a filter, page by page, sortable by name or value. */
@@ -93,7 +83,11 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     copiaDoMapa.current = timer;
     return () => clearTimeout(timer);
   }, [filtro, model, detalhes]);
-  const { carregandoPagina, onScroll } = usePaginacao(filtro, model);
+  const frame = useRef<CapturaTelaFrameHandle>(null);
+  const lista = useRef<FlatList<Devedor>>(null);
+  const rolarAoTopo = useCallback(() => lista.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const share = useCompartilharLista(filtro, model, frame, rolarAoTopo);
+  const { carregandoPagina, onScroll } = usePaginacao(filtro, model, share.emAndamento);
   // the list always scrolls, also when its rows do not fill it, so that a drag can still page
   const [altura, setAltura] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setAltura(event.nativeEvent.layout.height), []);
@@ -120,11 +114,10 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
 
   // What the list is handed stays the same from render to render, so that a new page renders
   // only the rows it adds. The rows' heights vary with their texts: no getItemLayout.
-  const textos = useMemo(() => textosDoResultado(theme), [theme]);
   const onAbrir = useCallback((devedor: Devedor) => abrirDetalhe(registry, devedor), [registry]);
   const renderItem = useCallback<ListRenderItem<Devedor>>(
-    ({ item }) => <LinhaDevedor devedor={item} textos={textos} onAbrir={onAbrir} seta divisor />,
-    [textos, onAbrir],
+    ({ item }) => <LinhaResultado devedor={item} onAbrir={onAbrir} />,
+    [onAbrir],
   );
   const rodape = useMemo(() => <Rodape carregando={carregandoPagina} />, [carregandoPagina]);
 
@@ -137,44 +130,62 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
         actions={
           <>
             <BotoesOrdem ordem={ordem} onOrdenar={onOrdenar} />
-            <BotaoCompartilhar onPress={semDestino} tooltip="Compartilhar" />
+            <BotaoCompartilhar onPress={() => void share.compartilhar()} tooltip="Compartilhar" />
           </>
         }
       />
-      {model.status === StatusLista.carregando ? (
-        <ResultadoSkeleton />
-      ) : (
-        <FlatList
-          testID="lista-devedores-key"
-          data={erro ? SEM_LINHAS : model.devedores}
-          extraData={model.version}
-          keyExtractor={chaveDevedor}
-          renderItem={renderItem}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          contentContainerStyle={conteudo}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          initialNumToRender={20}
-          windowSize={11}
-          removeClippedSubviews
-          ListFooterComponent={
-            erro ? (
-              <View style={styles.falha}>
-                <FalhaConsultaCorpo onTentarNovamente={tentarNovamente} />
+      <CapturaTelaFrame
+        ref={frame}
+        conteudoCaptura={<ConteudoCapturaLista devedores={model.devedores} textoDetalhado={share.textoDetalhado} />}
+      >
+        {model.status === StatusLista.carregando ? (
+          <ResultadoSkeleton />
+        ) : (
+          <View style={styles.pagina}>
+            <FlatList
+              ref={lista}
+              testID="lista-devedores-key"
+              style={styles.pagina}
+              data={erro ? SEM_LINHAS : model.devedores}
+              extraData={model.version}
+              keyExtractor={chaveDevedor}
+              renderItem={renderItem}
+              onScroll={onScroll}
+              onLayout={onLayout}
+              contentContainerStyle={conteudo}
+              scrollEventThrottle={16}
+              alwaysBounceVertical
+              initialNumToRender={20}
+              windowSize={11}
+              removeClippedSubviews
+              ListFooterComponent={
+                erro ? (
+                  <View style={styles.falha}>
+                    <FalhaConsultaCorpo onTentarNovamente={tentarNovamente} />
+                  </View>
+                ) : (
+                  rodape
+                )
+              }
+            />
+            {share.textoDetalhado !== '' ? <View style={styles.espaco} /> : null}
+            <TextoDetalhado texto={share.textoDetalhado} />
+            {share.compartilhando ? (
+              <View style={styles.ocupado}>
+                <FullScreenLoader />
               </View>
-            ) : (
-              rodape
-            )
-          }
-        />
-      )}
+            ) : null}
+          </View>
+        )}
+      </CapturaTelaFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
+  espaco: { height: 1 },
+  ocupado: { position: 'absolute', top: 0, left: 0 },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   aguarde: { fontSize: 14, ...fontFor('700') },
   falha: { marginTop: 220 },

@@ -21,11 +21,12 @@ export class PaginaPedida extends ValueNotifier<boolean> {
 }
 
 /**
- * The next page within 200 px of the end, at most one a second. Whether a page is on its way
- * is a notifier of its own, which only the list's footer watches: showing or hiding
- * "Aguarde, carregando..." renders the footer, not the list and its rows.
+ * The next page within 200 px of the end, at most one a second; none while `parada` says so
+ * (a share has cut the list to its first rows). Whether a page is on its way is a notifier
+ * of its own, which only the list's footer watches: showing or hiding "Aguarde, carregando..."
+ * renders the footer, not the list and its rows.
  */
-export function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
+export function usePaginacao(filtro: Filtro, model: ResultadoViewlModel, parada: () => boolean) {
   const [carregandoPagina] = useState(() => new PaginaPedida());
   const ocupado = useRef(false);
   const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,7 +39,7 @@ export function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const maximo = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y <= maximo - DISTANCIA_PAGINACAO || ocupado.current) return;
+      if (nativeEvent.contentOffset.y <= maximo - DISTANCIA_PAGINACAO || ocupado.current || parada()) return;
       ocupado.current = true;
       carregandoPagina.marcar(true);
       void carregarProximaPagina(filtro, model).then(() => {
@@ -49,7 +50,7 @@ export function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
         }, INTERVALO_PAGINACAO_MS);
       });
     },
-    [filtro, model, carregandoPagina],
+    [filtro, model, parada, carregandoPagina],
   );
   return { carregandoPagina, onScroll };
 }

@@ -10,7 +10,8 @@ import { umDevedor } from '../../../test/fixtures';
 import { ultimaPagina } from '../../../test/navigationMock';
 import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
-import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
+import { nomeExibido } from './LinhaMaiorDevedor';
+import { MaioresDevedoresScreen } from './MaioresDevedoresScreen';
 
 jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 

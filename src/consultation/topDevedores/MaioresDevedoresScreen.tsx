@@ -1,69 +1,35 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
-import { useRegistry, useWatch } from '../../app/core/registry';
-import { palette, textStyle, type AppTheme } from '../../app/core/theme';
+import { useWatch } from '../../app/core/registry';
+import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
-import {
-  ERRO_CARREGAR_DADOS_TEXT,
-  SEM_CONEXAO_TEXT,
-  SemConexaoScreen,
-} from '../../services/connectivity/SemConexaoScreen';
+import { ERRO_CARREGAR_DADOS_TEXT, SemConexaoScreen } from '../../services/connectivity/SemConexaoScreen';
 import { AppBar, BackButton } from '../../ui/AppBar';
-import { MessageDialog } from '../../ui/dialogs/MessageDialogs';
 import { backButtonHandler } from '../../ui/handlers';
-import { closeDialog, openDialog } from '../../ui/overlay/overlayStore';
 import { ListaSkeleton } from '../../ui/skeletons/Skeletons';
-import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { chaveDevedor, LinhaDevedor, type LinhaTexto } from '../shared/LinhaDevedor';
+import { chaveDevedor } from '../shared/LinhaDevedor';
+import { LinhaMaiorDevedor } from './LinhaMaiorDevedor';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { StatusTop, statusTopTexto, TopDevedoresViewModel } from './TopDevedoresViewModel';
+import { useMensagemAoFalhar } from './useMensagemAoFalhar';
 
 export const ESPERA_OVERLAY_MAIORES_MS = 800;
-
-/** `nomefantasia` unless it is empty or "NInformado", else `nome`. */
-export function nomeExibido(devedor: Devedor): string {
-  return devedor.nomefantasia !== '' && devedor.nomefantasia !== 'NInformado' ? devedor.nomefantasia : devedor.nome;
-}
-
-/** A row: the shown name, then the values by nature on as many lines as they take. */
-function textosDoMaior(theme: AppTheme): (devedor: Devedor) => LinhaTexto[] {
-  const nome = textStyle(theme.text.displaySmall);
-  const valor = textStyle(theme.text.displayLarge);
-  return (item) => [
-    { texto: nomeExibido(item), estilo: nome },
-    { texto: item.valorNaturezas, estilo: valor, linhas: 0 },
-  ];
-}
-
-// The message comes with each entry into the error state and goes with it: a new load
-// (carregando) or its list must not stay covered by a failure that is over.
-function useMensagemAoFalhar(status: StatusTop): void {
-  useEffect(() => {
-    if (status !== StatusTop.erro) return;
-    const mostrada = openDialog(() => <MessageDialog message={SEM_CONEXAO_TEXT} />, { dismissible: false });
-    return () => void mostrada.then(closeDialog);
-  }, [status]);
-}
 
 /** The largest debtors that the top-debtors view model holds; a row opens the debtor's detail. */
 export function MaioresDevedoresScreen() {
   const theme = useAppTheme();
-  const registry = useRegistry();
   const model = useWatch(TopDevedoresViewModel);
   useHideOverlay(ESPERA_OVERLAY_MAIORES_MS);
   useMensagemAoFalhar(model.status);
   if (model.status !== StatusTop.erro) debugLog(statusTopTexto(model.status));
 
-  // stable from render to render, so that the rows render once each; their heights vary with
-  // the values by nature: no getItemLayout
-  const textos = useMemo(() => textosDoMaior(theme), [theme]);
-  const onAbrir = useCallback((devedor: Devedor) => abrirDetalhe(registry, devedor), [registry]);
+  // the same function from render to render; the rows' heights vary with their values: no getItemLayout
   const renderItem = useCallback<ListRenderItem<Devedor>>(
-    ({ item }) => <LinhaDevedor devedor={item} textos={textos} onAbrir={onAbrir} />,
-    [textos, onAbrir],
+    ({ item }) => <LinhaMaiorDevedor devedor={item} nome={theme.text.displaySmall} valor={theme.text.displayLarge} />,
+    [theme],
   );
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
