@@ -14,7 +14,6 @@ import { LoginViewModel, REFRESH_TOKEN_KEY, TOKEN_KEY } from '../../services/ses
 import { renderNavigator, stackTitles } from '../../../test/harness';
 import { MemoryStorage, remoteTexts } from '../../../test/session';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
-import { resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { InicioScreen } from './InicioScreen';
 
@@ -76,7 +75,6 @@ const openMenu = async () => {
 };
 
 beforeEach(() => {
-  resetOverlays();
   openExternally.mockClear();
 });
 
