@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { CivoraWebClient } from '../data';
 import { startBackendForTests } from '../../test/devBackend';
@@ -9,9 +10,9 @@ import { renderNavigator, stackTitles } from '../../test/harness';
 import { MemoryStorage, remoteTexts } from '../../test/session';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { pushNamed } from './core/navigation';
+import { pushNamed, resetToPage } from './core/navigation';
 import { service, viewModel } from './core/registry';
-import { RootScreen } from './RootScreen';
+import { ROOT_TASK_DELAY_MS, RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
 
 jest.mock('../services/remoteConfig/remoteConfigPlatform', () =>
@@ -47,8 +48,6 @@ function openRoot(stored: Record<string, string> = {}) {
   return { model, configure, versionCheck };
 }
 
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-
 describe('RootScreen', () => {
   it.each([
     ['with a stored token', { [TOKEN_KEY]: 'x' }, 'inicio'],
@@ -60,14 +59,31 @@ describe('RootScreen', () => {
     expect(screen.queryByTestId('root-loading')).toBeNull();
   });
 
-  it('runs the push set-up and the version check once, a second after it opens', async () => {
+  it('runs the push set-up, then the version check, once, a second after it opens', async () => {
+    jest.useFakeTimers();
     const { configure, versionCheck } = openRoot();
-    await wait(900);
-    expect(configure).not.toHaveBeenCalled();
-    expect(versionCheck).not.toHaveBeenCalled();
-    await wait(200);
+    const ran: string[] = [];
+    configure.mockImplementation(async () => void ran.push('push'));
+    versionCheck.mockImplementation(async () => void ran.push('version'));
+    await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS - 1));
+    expect(ran).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(ran).toEqual(['push', 'version']);
+    await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
     expect(configure).toHaveBeenCalledTimes(1);
     expect(versionCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('a gate that goes within its first second takes its two tasks with it', async () => {
+    jest.useFakeTimers();
+    const { configure, versionCheck } = openRoot();
+    await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS / 2));
+    // as the sign-in page does when it replaces the whole stack
+    act(() => resetToPage('LoginScreen', () => <Text>sozinha</Text>));
+    expect(stackTitles()).toEqual(['LoginScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
+    expect(configure).not.toHaveBeenCalled();
+    expect(versionCheck).not.toHaveBeenCalled();
   });
 
   it('follows the session as it is now: a sign-in and a sign-out change the page', async () => {

@@ -12,14 +12,14 @@ import { VersionCheckService } from './VersionCheckService';
 
 export const ROOT_TASK_DELAY_MS = 1000;
 
-// The timers belong to the app's start, not to this page: a sign-in that replaces the
-// stack within the second still gets its push set-up and version check.
-function schedulePushSetup(registry: Registry): void {
-  setTimeout(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
+// Each arms its one-second timer and hands it back to the gate, which owns it: the tasks look up
+// their services through the gate, so a gate that has gone cancels them.
+function schedulePushSetup(registry: Registry): ReturnType<typeof setTimeout> {
+  return setTimeout(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
 }
 
-function scheduleVersionCheck(registry: Registry): void {
-  setTimeout(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
+function scheduleVersionCheck(registry: Registry): ReturnType<typeof setTimeout> {
+  return setTimeout(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
 }
 
 /** Route "/": a spinner while the stored session is checked, then the sign-in page or the home page. */
@@ -33,8 +33,9 @@ export function RootScreen() {
   useEffect(() => {
     // in the web build's sign-in popup, this hands the callback back to the opener
     completeAuthSession();
-    schedulePushSetup(registry);
-    scheduleVersionCheck(registry);
+    // armed in this order, with one delay, so they fire in this order
+    const timers = [schedulePushSetup(registry), scheduleVersionCheck(registry)];
+    return () => timers.forEach(clearTimeout);
   }, [registry]);
 
   useEffect(() => {
