@@ -3,7 +3,7 @@
 // shell mounts them. Tests read what is on the stack instead of mocking navigation.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,11 +12,11 @@ import {
   navigatorKey,
   PAGE_ROUTE,
   pageBuilder,
+  pushPage,
   type RootStackParamList,
   type RouteName,
 } from '../src/app/core/navigation';
 import { OverlayHost } from '../src/ui/OverlayHost';
-import { resetOverlays } from '../src/ui/overlay/overlayStore';
 
 /** Renders a tree with the dialog and toast host above it, as the app shell does. */
 export function renderWithOverlay(ui: React.ReactElement, options?: RenderOptions) {
@@ -28,9 +28,6 @@ export function renderWithOverlay(ui: React.ReactElement, options?: RenderOption
     options,
   );
 }
-
-/** Clears dialogs and toasts left by an earlier test. */
-export { resetOverlays };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -84,4 +81,32 @@ export function renderPage(
 ) {
   const First = () => ui;
   return renderNavigator({ '/': First, ...routes }, registry);
+}
+
+/** Stand-ins for named routes that a test only needs to see reached: each shows its route's name. */
+export function namedStandIns(...names: RouteName[]): Partial<Record<RouteName, React.ComponentType>> {
+  return Object.fromEntries(
+    names.map((name) => {
+      const StandIn = () => <Text>{name}</Text>;
+      StandIn.displayName = `StandIn(${name})`;
+      return [name, StandIn];
+    }),
+  );
+}
+
+/**
+ * Shows the base page "/" with `ui` pushed above it as the page `title`, as the app pushes its
+ * pages, so that what `ui` pops, replaces or pushes shows on the stack.
+ */
+export function renderPushed(
+  ui: React.ReactElement,
+  {
+    title = 'página',
+    registry = new Registry([]),
+    routes = {},
+  }: { title?: string; registry?: Registry; routes?: Partial<Record<RouteName, React.ComponentType>> } = {},
+) {
+  const rendered = renderNavigator({ '/': Base, ...routes }, registry);
+  act(() => pushPage(title, () => ui));
+  return rendered;
 }

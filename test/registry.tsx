@@ -1,8 +1,8 @@
 // A registry of the consultation's real view models over the development backend, for screen tests.
-import React from 'react';
 
-import { Registry, RegistryProvider, service, viewModel } from '../src/app/core/registry';
-import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../src/data';
+import { Registry, service, viewModel } from '../src/app/core/registry';
+import { AvaliacaoWebClient, DarfWebClient, DevedorWebClient, NaturezaWebClient, QrCodeWebClient } from '../src/data';
+import { DevedorDarfViewModel } from '../src/consultation/darf/DevedorDarfViewModel';
 import { DevedorDetalhesViewModel } from '../src/consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../src/consultation/lista/ResultadoViewlModel';
 import { TopDevedoresViewModel, type Localizador } from '../src/consultation/topDevedores/TopDevedoresViewModel';
@@ -46,9 +46,6 @@ export function consultaRegistry({ localizador = SEM_LOCALIZACAO, token = null }
         ),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
+    viewModel(DevedorDarfViewModel, () => new DevedorDarfViewModel(new DarfWebClient(), new NaturezaWebClient())),
   ]);
-}
-
-export function comRegistry(registry: Registry, ui: React.ReactElement): React.ReactElement {
-  return <RegistryProvider registry={registry}>{ui}</RegistryProvider>;
 }

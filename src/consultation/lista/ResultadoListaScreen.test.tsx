@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
@@ -6,18 +6,14 @@ import { Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
-import { navegacao, ultimaPagina } from '../../../test/navigationMock';
+import { consultaRegistry } from '../../../test/registry';
+import { renderPushed, stackTitles } from '../../../test/harness';
+import { umDevedor } from '../../../test/fixtures';
 import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
 import { ResultadoViewlModel } from './ResultadoViewlModel';
 
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
-// each render of the list with its skeleton takes a while under jest
-jest.setTimeout(20_000);
-
 const backend = startBackendForTests();
 const sample = sampleHighlights();
-beforeEach(() => jest.clearAllMocks());
 
 const buscas = () =>
   backend
@@ -25,10 +21,17 @@ const buscas = () =>
     .filter((r) => r.path === '/devedores')
     .map((r): Record<string, string> => ({ method: r.method, ...Object.fromEntries(new URLSearchParams(r.query)) }));
 
+// the list as the result routing pushes it, over the searching page
+function mostrar(filtro: Filtro, registry = consultaRegistry()) {
+  renderPushed(<ResultadoListaScreen filtro={filtro} />, { title: 'Resultado', registry });
+  return registry;
+}
+
+const semEsqueleto = () => waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
+
 async function abrir(filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' })) {
-  const registry = consultaRegistry();
-  render(comRegistry(registry, <ResultadoListaScreen filtro={filtro} />));
-  await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull(), { timeout: 5000 });
+  const registry = mostrar(filtro);
+  await semEsqueleto();
   return { registry, filtro, model: registry.lookup(ResultadoViewlModel) };
 }
 
@@ -44,15 +47,9 @@ function rolarAteOFim() {
 
 describe('ResultadoListaScreen', () => {
   it('shows a skeleton, then one row per debtor with its lines', async () => {
-    const registry = consultaRegistry();
-    render(
-      comRegistry(
-        registry,
-        <ResultadoListaScreen filtro={new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' })} />,
-      ),
-    );
+    mostrar(new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' }));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
     expect(screen.getByText(sample.debtors[3].niformatado)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
     expect(buscas()).toEqual([{ method: 'GET', nm: 'CARLOS DA SILVA', page: '0', size: '20' }]);
@@ -122,7 +119,7 @@ describe('ResultadoListaScreen', () => {
     for (const tap of taps) {
       fireEvent.press(screen.getByLabelText(tap));
       expect(screen.getByTestId('skeleton')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull(), { timeout: 5000 });
+      await semEsqueleto();
     }
     expect(buscas().slice(1)).toEqual(
       esperado.map((q) => ({ method: 'GET', nm: 'LTDA', ...q, page: '0', size: '20' })),
@@ -134,15 +131,20 @@ describe('ResultadoListaScreen', () => {
     await abrir();
     expect(screen.getByText(NAO_ENCONTRADO)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(navegacao().popPage).toHaveBeenCalledTimes(1);
+    expect(stackTitles()).toEqual(['/']);
+    expect(screen.getByText('base')).toBeTruthy();
   });
 
   it('a row opens the detail at once while the debtor loads by id', async () => {
     const { registry } = await abrir(new Filtro({ ni: sample.cnpjRootWithTwoBranches, page: '0', size: '20' }));
     fireEvent.press(screen.getByText(sample.debtors[0].niformatado));
     const detalhes = registry.lookup(DevedorDetalhesViewModel);
-    expect(ultimaPagina().titulo).toBe('Detalhamento');
+    expect(stackTitles()).toEqual(['/', 'Resultado', 'Detalhamento']);
+    // the detail page shows its skeleton until the debtor has come, then the debtor
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
     await waitFor(() => expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni));
+    expect(await screen.findByText('Débitos')).toBeTruthy();
+    expect(screen.getByText(sample.debtors[0].niformatado)).toBeTruthy();
     expect(new URLSearchParams(backend.lastRequest().query).get('id')).toBe(String(sample.debtors[0].id));
   });
 
@@ -152,9 +154,28 @@ describe('ResultadoListaScreen', () => {
     await detalhes.buscarPorNiList(new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni] }));
     const filtro = new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni], origemFiltro: 'M', page: '0' });
     const antes = backend.requests().length;
-    render(comRegistry(registry, <ResultadoListaScreen filtro={filtro} />));
+    mostrar(filtro, registry);
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText(sample.debtors[1].niformatado, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(sample.debtors[1].niformatado)).toBeTruthy();
     expect(backend.requests()).toHaveLength(antes);
+  });
+
+  it('shows nothing of the list an earlier visit left in the view model, not even on its first frame', async () => {
+    const registry = consultaRegistry();
+    // a row of the earlier list counts each time a screen draws its name
+    let desenhos = 0;
+    const antigo = umDevedor();
+    Object.defineProperty(antigo, 'nome', {
+      get: () => {
+        desenhos += 1;
+        return 'LISTA ANTERIOR LTDA';
+      },
+    });
+    registry.lookup(ResultadoViewlModel).setDevedores([antigo]);
+    mostrar(new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' }), registry);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
+    expect(desenhos).toBe(0);
+    expect(screen.queryByText('LISTA ANTERIOR LTDA')).not.toBeOnTheScreen();
   });
 });

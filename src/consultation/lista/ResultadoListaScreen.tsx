@@ -82,12 +82,12 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
   const [ordem, setOrdem] = useState(ORDEM_INICIAL);
   // the direction each tap flips, current even between two taps of one frame
   const ordemAtual = useRef(ORDEM_INICIAL);
-  // before the first frame, so that no row of an earlier list shows
-  useState(() => {
-    model.limpar();
-    return null;
-  });
+  // The view model outlives the screen and what an earlier list left there is not this one's:
+  // until the first answer to this screen's own start has notified, the skeleton shows.
+  const [versaoAoAbrir] = useState(() => model.version);
+  const respondida = model.version !== versaoAoAbrir;
   useEffect(() => {
+    model.limpar();
     if (filtro.niList == null) {
       void model.buscarDevedores(filtro);
       return;
@@ -142,7 +142,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
           </>
         }
       />
-      {model.status === StatusLista.carregando ? (
+      {!respondida || model.status === StatusLista.carregando ? (
         <ResultadoSkeleton />
       ) : (
         <FlatList
