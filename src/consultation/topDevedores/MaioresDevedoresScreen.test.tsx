@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { renderPushed, stackTitles } from '../../../test/harness';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/connectivity/SemConexaoScreen';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { consultaRegistry } from '../../../test/registry';
 import { umDevedor } from '../../../test/fixtures';
-import { ultimaPagina } from '../../../test/navigationMock';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
 
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
-
 const backend = startBackendForTests();
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetOverlays();
-});
 
 function abrir() {
   const registry = consultaRegistry();
-  renderWithOverlay(comRegistry(registry, <MaioresDevedoresScreen />));
+  renderPushed(<MaioresDevedoresScreen />, { title: 'Maiores devedores', registry });
   return { registry, top: registry.lookup(TopDevedoresViewModel) };
 }
 
@@ -64,8 +57,11 @@ describe('MaioresDevedoresScreen', () => {
     await act(() => top.carregar('7'));
     const primeiro = top.topDevedores.devedores[0];
     fireEvent.press(screen.getByText(nomeExibido(primeiro)));
-    expect(ultimaPagina().titulo).toBe('Detalhamento');
+    expect(stackTitles()).toEqual(['/', 'Maiores devedores', 'Detalhamento']);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
     await waitFor(() => expect(registry.lookup(DevedorDetalhesViewModel).devedor.id).toBe(primeiro.id));
+    expect(await screen.findByText('Débitos')).toBeTruthy();
+    expect(screen.getByText(primeiro.niformatado)).toBeTruthy();
   });
 
   it('a failed load shows the error page and the message once per entry into the error', async () => {
