@@ -13,6 +13,7 @@ import {
   PAGE_ROUTE,
   pageBuilder,
   pushPage,
+  resetPages,
   type RootStackParamList,
   type RouteName,
 } from '../src/app/core/navigation';
@@ -40,13 +41,11 @@ function Base() {
   return <Text>base</Text>;
 }
 
-/** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
-export function renderNavigator(
-  routes: Partial<Record<RouteName, React.ComponentType>> = { '/': Base },
-  entries: readonly RegistryEntry<any>[] | Registry = [],
-) {
-  const registry = entries instanceof Registry ? entries : new Registry(entries);
-  return render(
+type Routes = Partial<Record<RouteName, React.ComponentType>>;
+
+// The app shell's tree: the registry, the navigator on the app's key, the dialog host above it.
+function navigatorTree(routes: Routes, registry: Registry): React.ReactElement {
+  return (
     <RegistryProvider registry={registry}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigatorKey}>
@@ -59,8 +58,16 @@ export function renderNavigator(
         </NavigationContainer>
         <OverlayHost />
       </View>
-    </RegistryProvider>,
+    </RegistryProvider>
   );
+}
+
+/** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
+export function renderNavigator(
+  routes: Routes = { '/': Base },
+  entries: readonly RegistryEntry<any>[] | Registry = [],
+) {
+  return render(navigatorTree(routes, entries instanceof Registry ? entries : new Registry(entries)));
 }
 
 /** The titles of the pages on the stack, bottom first. */
@@ -74,17 +81,14 @@ export function stackTitles(): string[] {
 /** Shows `ui` as the first page of the navigator, so that what it pushes lands on the stack above it. */
 export function renderPage(
   ui: React.ReactElement,
-  {
-    registry = new Registry([]),
-    routes = {},
-  }: { registry?: Registry; routes?: Partial<Record<RouteName, React.ComponentType>> } = {},
+  { registry = new Registry([]), routes = {} }: { registry?: Registry; routes?: Routes } = {},
 ) {
   const First = () => ui;
   return renderNavigator({ '/': First, ...routes }, registry);
 }
 
 /** Stand-ins for named routes that a test only needs to see reached: each shows its route's name. */
-export function namedStandIns(...names: RouteName[]): Partial<Record<RouteName, React.ComponentType>> {
+export function namedStandIns(...names: RouteName[]): Routes {
   return Object.fromEntries(
     names.map((name) => {
       const StandIn = () => <Text>{name}</Text>;
@@ -104,9 +108,34 @@ export function renderPushed(
     title = 'página',
     registry = new Registry([]),
     routes = {},
-  }: { title?: string; registry?: Registry; routes?: Partial<Record<RouteName, React.ComponentType>> } = {},
+  }: { title?: string; registry?: Registry; routes?: Routes } = {},
 ) {
   const rendered = renderNavigator({ '/': Base, ...routes }, registry);
   act(() => pushPage(title, () => ui));
   return rendered;
 }
+
+/**
+ * React Native hands out its components through getters that load them on first use, and the
+ * navigator's libraries load much of themselves on their first render. Left to the first case
+ * of a test file, that loading (and, on a cold transform cache, compiling) runs inside the
+ * case's time, seconds under load. Done once as the harness loads, it runs before any case.
+ */
+function warmUp(): void {
+  const reactNative = require('react-native') as Record<string, unknown>;
+  for (const name of ['View', 'Text', 'Pressable', 'Image', 'ScrollView', 'FlatList', 'TextInput', 'Animated']) {
+    void reactNative[name];
+  }
+  // straight on the test renderer, every step synchronous: nothing of it is left running
+  // when the first case starts, and the library's clean-up and screen never see it
+  const { create } = require('react-test-renderer') as { create(element: React.ReactElement): { unmount(): void } };
+  let renderer: { unmount(): void } | undefined;
+  act(() => {
+    renderer = create(navigatorTree({ '/': Base }, new Registry([])));
+  });
+  act(() => pushPage('aquecimento', () => <Text>aquecimento</Text>));
+  act(() => renderer?.unmount());
+  resetPages();
+}
+
+warmUp();

@@ -56,29 +56,35 @@ describe('ResultadoListaScreen', () => {
   });
 
   it('pages within 200 px of the end, shows "Aguarde, carregando..." and asks again only after a second', async () => {
+    const { model } = await abrir();
+    expect(model.devedores).toHaveLength(20);
+    // the second between two pages runs on the fake clock; each page's answer is awaited
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    try {
-      const { model } = await abrir();
-      expect(model.devedores).toHaveLength(20);
-      rolarAteOFim();
-      expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
-      rolarAteOFim();
-      await act(() => jest.advanceTimersByTimeAsync(300));
-      expect(model.devedores.length).toBeGreaterThan(20);
-      rolarAteOFim();
-      expect(buscas().map((q) => q.page)).toEqual(['0', '1']);
-      await act(() => jest.advanceTimersByTimeAsync(INTERVALO_PAGINACAO_MS));
-      expect(screen.queryByText('Aguarde, carregando...')).toBeNull();
-      rolarAteOFim();
-      await act(() => jest.advanceTimersByTimeAsync(300));
-      expect(buscas().map((q) => [q.page, q.size])).toEqual([
-        ['0', '20'],
-        ['1', '20'],
-        ['2', '20'],
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const paginas = jest.spyOn(model, 'getMoreDevedores');
+    const respondida = (n: number) =>
+      act(async () => {
+        await paginas.mock.results[n].value;
+      });
+    rolarAteOFim();
+    expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
+    rolarAteOFim();
+    await respondida(0);
+    expect(model.devedores.length).toBeGreaterThan(20);
+    rolarAteOFim();
+    await act(() => jest.advanceTimersByTimeAsync(INTERVALO_PAGINACAO_MS - 1));
+    rolarAteOFim();
+    expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
+    expect(paginas).toHaveBeenCalledTimes(1);
+    expect(buscas().map((q) => q.page)).toEqual(['0', '1']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('Aguarde, carregando...')).not.toBeOnTheScreen();
+    rolarAteOFim();
+    await respondida(1);
+    expect(buscas().map((q) => [q.page, q.size])).toEqual([
+      ['0', '20'],
+      ['1', '20'],
+      ['2', '20'],
+    ]);
   });
 
   it('does not page while the end is still more than 200 px away', async () => {
