@@ -1,15 +1,18 @@
 // Run after the test framework: what one test leaves behind in the modules that a test file
 // shares between its cases is undone before the next case.
-import { act, cleanupAsync } from '@testing-library/react-native';
+//
+// The library's own clean-up is registered when a test file first imports it, after this file,
+// and it waits a turn of the event loop before it unmounts: a page's timer due by then would
+// fire on a tree whose test has ended. Taken from the library's entry without that clean-up,
+// this hook runs first and unmounts at once; the library's clean-up then finds nothing left.
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
 
 import { resetPages } from '../src/app/core/navigation';
 import { resetOverlays } from '../src/ui/overlay/overlayStore';
 
 afterEach(async () => {
-  // Unmount first: the library's own clean-up is registered by the import above, so it runs
-  // before this hook; calling it again is a no-op then, and keeps the order if that changes.
-  // The resets below then reach no mounted tree.
   await cleanupAsync();
+  // no tree is mounted now, so the resets reach no listener
   act(() => resetOverlays());
   resetPages();
   // pending fake timers are dropped with the fake clock, so none of them fires in the next case
