@@ -4,6 +4,12 @@ const { loadBuildSettings } = require('./config/settings');
 
 const settings: Record<string, string> = loadBuildSettings();
 
+// iOS shows these when it asks for the permission; the stores want the reason in the user's language.
+const CAMERA_PURPOSE =
+  'A câmera é usada para ler o QR Code da nota fiscal (NFC-e) e consultar a situação da empresa que a emitiu.';
+const LOCATION_PURPOSE =
+  'A sua localização é usada para mostrar no mapa as empresas devedoras próximas e os maiores devedores perto de você.';
+
 const config: ExpoConfig = {
   name: 'Quorvel',
   slug: 'quorvel',
@@ -21,6 +27,15 @@ const config: ExpoConfig = {
   android: {
     package: 'br.gov.veltra.quorvel',
     config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_KEY } },
+    // Added by the template or by libraries, never used: the app records no sound, draws
+    // over no other app, keeps its files in its own folder and schedules no notification.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+    ],
   },
   web: {
     lang: 'pt-BR',
@@ -30,8 +45,25 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-web-browser',
-    'expo-secure-store',
+    // the store asks for no Face ID: its values are read without user authentication
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
+    // Android follows userInterfaceStyle only through expo-system-ui
+    'expo-system-ui',
+    // the QR reader scans invoices; it records no video, so no microphone
+    ['expo-camera', { cameraPermission: CAMERA_PURPOSE, microphonePermission: false, recordAudioAndroid: false }],
+    // location while the map or the largest-debtors search is open, never in the background
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_PURPOSE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
     // https and mailto links must be declared to be opened on Android 11+
     './plugins/withLinkQueries',
     // the small icon of the local notifications

@@ -37,6 +37,21 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // colours are named once, in the theme's palette
+    files: ['src/**'],
+    ignores: ['src/app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^rgba?\\(/]',
+          'TemplateElement[value.raw=/color:\\s*#/]',
+        ].map((selector) => ({ selector, message: 'Name the colour in the palette of src/app/core/theme.ts.' })),
+      ],
+    },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',

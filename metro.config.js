@@ -1,8 +1,28 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // assets/.env.production ships as an asset and is read at start-up.
 config.resolver.assetExts = [...config.resolver.assetExts, 'production'];
+
+// Metro's transform cache sits in the system's temporary folder, shared by every
+// project and every build there, and its key leaves out the app config that the web
+// bundle inlines (the build settings with their keys). Key it on that config and on
+// the environment file, so that a build never reuses another build's settings.
+function buildSettingsFingerprint(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(exp))
+    .update(fs.readFileSync(path.join(projectRoot, 'assets', '.env.production')))
+    .digest('hex');
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsFingerprint(__dirname)}`;
 
 module.exports = config;

@@ -7,7 +7,11 @@ beforeAll(async () => {
   backend = await startDevBackend({ port: 0 });
 });
 afterAll(() => backend.close());
-beforeEach(() => nodeFetch(`${backend.url}/__dev/reset`, { method: 'POST' }));
+const JSON_BODY = { 'content-type': 'application/json' };
+/** A test endpoint driven as the tests and journeys drive it: a JSON body, declared. */
+const dev = (path: string, body: object = {}) =>
+  nodeFetch(`${backend.url}/__dev/${path}`, { method: 'POST', headers: JSON_BODY, body: JSON.stringify(body) });
+beforeEach(() => dev('reset'));
 
 const APP = { apikey: 'dev-app-key-0000', apiVersion: '1' };
 const AUTH = { authorization: 'ApiKey dev-authorization-key-0000', apiVersion: '1' };
@@ -94,12 +98,7 @@ describe('CORS for the web build', () => {
 });
 
 describe('test knobs over HTTP', () => {
-  const knob = (value: object) =>
-    call('/__dev/knobs', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(value),
-    });
+  const knob = (value: object) => dev('knobs', value);
 
   test('a forced status for a number of requests, then the real answer', async () => {
     await knob({ path: '/naturezas', status: 503, times: 1 });
@@ -129,33 +128,107 @@ describe('test knobs over HTTP', () => {
     expect(log).toEqual([
       expect.objectContaining({ method: 'POST', path: '/analytics/endereco', body: 'id=1&ni=2&endereco=E&confirma=1' }),
     ]);
-    await call('/__dev/reset', { method: 'POST' });
+    await dev('reset');
     expect(await (await call('/__dev/requests')).json()).toEqual([]);
   });
 
   test('a direct sign-in and the expiry of its token', async () => {
-    const tokens = (await (await call('/__dev/login', { method: 'POST', body: '{}' })).json()) as {
+    const tokens = (await (await dev('login')).json()) as {
       accessToken: string;
     };
     const seals = () => call('/civora/selos', { headers: { ...APP, authorization: tokens.accessToken } });
     expect((await seals()).status).toBe(200);
-    await call('/__dev/expire-access-tokens', { method: 'POST' });
+    await dev('expire-access-tokens');
     expect((await seals()).status).toBe(401);
   });
 });
 
+describe('what another site can make a browser send is refused', () => {
+  const FAILING_KNOB = JSON.stringify({ path: '/naturezas', status: 503 });
+
+  // A form or a text/plain post goes out without asking first; only a declared JSON body needs a preflight.
+  test.each<[string, Record<string, string>, string, number]>([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=%2Fnaturezas&status=503', 415],
+    ['a text/plain post', { 'content-type': 'text/plain' }, FAILING_KNOB, 415],
+    ['a post without a content type', {}, FAILING_KNOB, 415],
+    ['JSON from a page of another site', { ...JSON_BODY, origin: 'https://evil.example' }, FAILING_KNOB, 403],
+    ['JSON from a sandboxed page', { ...JSON_BODY, origin: 'null' }, FAILING_KNOB, 403],
+    ['invalid JSON', JSON_BODY, '{"path":', 400],
+    ['JSON that is not an object', JSON_BODY, '["/naturezas"]', 400],
+  ])('a knob sent as %s is refused and changes nothing', async (_name, headers, body, status) => {
+    expect((await call('/__dev/knobs', { method: 'POST', headers, body })).status).toBe(status);
+    expect((await call('/naturezas', { headers: APP })).status).toBe(200);
+  });
+
+  test('a JSON knob from a loopback page is taken', async () => {
+    const answer = await call('/__dev/knobs', {
+      method: 'POST',
+      headers: { ...JSON_BODY, origin: 'http://localhost:8081' },
+      body: FAILING_KNOB,
+    });
+    expect(answer.status).toBe(204);
+    expect((await call('/naturezas', { headers: APP })).status).toBe(503);
+  });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['a test without an origin', {}, 200],
+    ['the web build', { origin: 'http://127.0.0.1:8787' }, 200],
+    ['the Expo dev server', { origin: 'http://localhost:19006' }, 200],
+    ['a page of another site', { origin: 'https://evil.example' }, 403],
+    ['a loopback name on another scheme', { origin: 'https://localhost' }, 403],
+  ])('the token shortcut, asked by %s', async (_name, headers, status) => {
+    const answer = await call('/__dev/login', { method: 'POST', headers: { ...JSON_BODY, ...headers }, body: '{}' });
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(await answer.text()).not.toContain('accessToken');
+  });
+
+  test.each<[string, string, number, string | null]>([
+    ['another site', 'https://evil.example', 403, null],
+    ['a loopback page', 'http://127.0.0.1:19006', 204, 'http://127.0.0.1:19006'],
+  ])('a preflight from %s', async (_name, origin, status, allowed) => {
+    const answer = await call('/__dev/knobs', {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  test('the sign-in address is the configured one, whatever Host the request names', async () => {
+    const headers = { ...AUTH, host: 'evil.example:8787' };
+    const info = (await (await call('/civora/connection-info', { headers })).json()) as { authUrl: string };
+    expect(Buffer.from(info.authUrl, 'base64').toString('utf8')).toBe(`${backend.url}/civora-sso/`);
+    const authorize = await call(
+      '/civora-sso/authorize?response_type=code&scope=openid&state=1&client_id=quorvel-dev-client' +
+        `&redirect_uri=${encodeURIComponent('http://evil.example:8787/logged')}`,
+      { headers: { host: 'evil.example:8787' } },
+    );
+    expect(authorize.status).toBe(400);
+  });
+});
+
 describe('answers the clients tell apart', () => {
-  test('ratings change the totals and answer 204', async () => {
+  // a CNPJ of digits only, and one of digits and letters (issued since July 2026)
+  test.each(['11222333000181', '12ABC34501DE35'])('ratings of %s change the totals and answer 204', async (ni) => {
     resetState();
-    const total = async () => (await call('/avaliacao/totalporni?ni=11222333000181', { headers: APP })).json();
+    const total = async () => (await call(`/avaliacao/totalporni?ni=${ni}`, { headers: APP })).json();
     const before = (await total()) as { totalSim: number };
     const rated = await call('/avaliacao/avaliar', {
       method: 'POST',
       headers: { ...APP, authorization: token(), 'content-type': FORM },
-      body: 'ni=11222333000181&resposta=1',
+      body: `ni=${ni}&resposta=1`,
     });
     expect(rated.status).toBe(204);
     expect(await total()).toMatchObject({ totalSim: before.totalSim + 1 });
+  });
+
+  test('an invoice of a company with letters in its CNPJ finds the company', async () => {
+    const headers = { ...APP, authorization: token() };
+    const answer = await call('/devedores?ni=12ABC34501DE35', { headers });
+    const { devedores } = (await answer.json()) as { devedores: { id: number; ni: string }[] };
+    expect(devedores).toHaveLength(1);
+    expect(devedores[0].ni).toBe('12ABC34501DE35');
+    expect(Number.isInteger(devedores[0].id)).toBe(true);
   });
 
   test('invoice readings count seals', async () => {

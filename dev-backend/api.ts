@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { breakUtf8, recordRequest, takeKnob, type Knob } from './devControls';
-import { json, readBody, type Answer, type RequestContext } from './http';
+import { isLoopbackOrigin, json, readBody, type Answer, type RequestContext } from './http';
 import { catalogueRoutes } from './routes/catalogue';
 import { civoraRoutes } from './routes/civora';
 import { civoraPageRoutes } from './routes/civoraPages';
@@ -53,7 +53,7 @@ const ALLOWED_HEADERS = 'apikey, apiversion, authorization, content-type';
 /** The web build may be served from another loopback port (the Expo dev server). */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) return {};
+  if (!origin || !isLoopbackOrigin(origin)) return {};
   return { 'access-control-allow-origin': origin, vary: 'Origin' };
 }
 
@@ -92,13 +92,24 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The backend's API. Answers the request and gives true when the path is one of
- * the API's; gives false to let the server try the web build.
+ * the API's; gives false to let the server try the web build. `selfUrl` is the
+ * server's own address, which the sign-in pages and redirects are built from.
  */
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  selfUrl: string,
+): Promise<boolean> {
   if (!isApiPath(url.pathname)) return false;
   const cors = corsHeaders(req);
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') {
+    // a page of another site may not even ask: its request never gets sent
+    if (req.headers.origin !== undefined && !isLoopbackOrigin(req.headers.origin)) {
+      res.writeHead(403).end();
+      return true;
+    }
     res.writeHead(204, {
       ...cors,
       'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
@@ -114,7 +125,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     url,
     headers: req.headers,
     body,
-    origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+    origin: selfUrl,
     params: [],
   };
   const isDev = url.pathname.startsWith('/__dev/');

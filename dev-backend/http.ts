@@ -7,7 +7,10 @@ export interface RequestContext {
   url: URL;
   headers: IncomingHttpHeaders;
   body: Buffer;
-  /** "http://127.0.0.1:port" as the client addressed the server. */
+  /**
+   * The server's own address, "http://127.0.0.1:port", as it was configured: never
+   * taken from the request's Host header, which any page can have a browser send.
+   */
   origin: string;
   /** The route's captured path segments. */
   params: string[];
@@ -43,6 +46,16 @@ export function empty(status: number): Answer {
 
 export function redirect(location: string): Answer {
   return { status: 302, headers: { location, 'cache-control': 'no-store' }, body: Buffer.alloc(0) };
+}
+
+/** Pages served from this machine: the web build, the Expo dev server on another port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  return /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+}
+
+/** The media type of the body, without its parameters, in lower case. */
+export function mediaType(ctx: RequestContext): string {
+  return (header(ctx, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
 }
 
 export function header(ctx: RequestContext, name: string): string | null {

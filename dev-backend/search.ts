@@ -34,12 +34,12 @@ function number(value: string | null): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** Debtors found by a document number: a CPF, a CNPJ, or every branch of an 8-digit root. */
+/** Debtors found by a document number: a CPF, a CNPJ (letters too), or every branch of an 8-character root. */
 export function byDocument(ni: string): SampleDebtor[] {
-  const digits = ni.replace(/\D/g, '');
-  if (digits.length === 8)
-    return DEBTORS.filter((d) => d.possuiDivida === 'S' && d.ni.length === 14 && d.ni.startsWith(digits));
-  return DEBTORS.filter((d) => d.ni === digits);
+  const characters = ni.replace(/[^0-9A-Z]/g, '');
+  if (characters.length === 8)
+    return DEBTORS.filter((d) => d.possuiDivida === 'S' && d.ni.length === 14 && d.ni.startsWith(characters));
+  return DEBTORS.filter((d) => d.ni === characters);
 }
 
 export function matchesFilter(debtor: SampleDebtor, q: Query): boolean {

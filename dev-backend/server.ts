@@ -30,7 +30,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<Runnin
       serveStatic(options.staticDir, '/index.html', res, selfUrl);
       return;
     }
-    handleApi(req, res, url)
+    handleApi(req, res, url, selfUrl)
       .then((handled) => {
         if (handled) return;
         if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {

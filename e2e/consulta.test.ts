@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
-import { artifactPath, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 
@@ -37,7 +37,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${harness.backend.url}/__dev/reset`, { method: 'POST' });
+  await devPost(harness, 'reset');
 });
 
 const TIMEOUT = { timeout: 20_000 };
@@ -165,6 +165,33 @@ test('an empty text is refused; a name nobody has shows the not-found page whose
   await byTestId(page, 'campo-pesquisa-key').waitFor(TIMEOUT);
   await page.getByRole('heading', { name: 'Consulta Devedores' }).waitFor(TIMEOUT);
   assert.deepEqual(await pedidos('/devedores'), [{ nm: 'NINGUEM COM ESTE NOME' }]);
+  assert.deepEqual(errors, []);
+});
+
+test('a failing backend is reported as a failure, not as nobody found, and "Tentar novamente" searches again', async () => {
+  const { page, errors } = await novaPagina();
+  const devedor = amostra.debtors[0];
+  await fetch(`${harness.backend.url}/__dev/knobs`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/devedores', status: 500, times: 1 }),
+  });
+  await abrirConsulta(page);
+  await pesquisar(page, devedor.ni);
+  await page.getByText('Erro na consulta, sem conexão ou erro nos dados', { exact: true }).waitFor(TIMEOUT);
+  assert.equal(
+    await page.getByText('Nenhum contribuinte devedor foi encontrado com os critérios informados').count(),
+    0,
+  );
+  await byTestId(page, 'loading-overlay').waitFor({ state: 'detached', ...TIMEOUT });
+  await page.screenshot({ path: artifactPath('consulta-falha.png') });
+  await page.getByText('Tentar novamente', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Detalhamento' }).waitFor(TIMEOUT);
+  await page.getByText(devedor.niformatado, { exact: true }).waitFor(TIMEOUT);
+  assert.deepEqual(
+    (await pedidos('/devedores')).map((q) => q.ni),
+    [devedor.ni, devedor.ni],
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactPath, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 
@@ -115,6 +115,34 @@ test('sign-in through the authorize page: picture and Perfil, a reload opens hom
   await page.getByText('Entrar com Civora', { exact: true }).filter({ visible: true }).waitFor(TIMEOUT);
   await page.reload();
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+});
+
+/** The redirect of each authorize page the backend showed, and of each code exchange, in order. */
+async function redirectsOnTheWire(): Promise<{ authorized: (string | null)[]; exchanged: (string | null)[] }> {
+  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as {
+    method: string;
+    path: string;
+    query: string;
+  }[];
+  const param = (name: string) => (request: { query: string }) => new URLSearchParams(request.query).get(name);
+  return {
+    authorized: log.filter((r) => r.method === 'GET' && r.path === '/civora-sso/authorize').map(param('redirect_uri')),
+    exchanged: log.filter((r) => r.path === '/civora/login').map(param('redirectUri')),
+  };
+}
+
+test('sign-in against a provider that checks the redirect: the code is exchanged with the redirect it was issued for', async () => {
+  await devPost(harness, 'reset');
+  const { context, page } = await harness.newPage();
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
+  await signIn(context, page);
+  await expectCards(page);
+  await byTestId(page, 'fotoCidadao-imagem').waitFor(TIMEOUT);
+  // the web build comes back to a page of its own origin, and names that page again in the exchange
+  const callback = `${new URL(harness.url).origin}/logged`;
+  assert.deepEqual(await redirectsOnTheWire(), { authorized: [callback], exchanged: [callback] });
+  assert.equal(await page.getByText('Erro ao efeturar o login!', { exact: false }).count(), 0);
 });
 
 test('offline the home shows the no-connection page; online again, the cards', async () => {

@@ -1,9 +1,23 @@
+import { EventType } from '@notifee/react-native';
+import { act } from '@testing-library/react-native';
+
 import { appRunner } from './app/appRunner';
 import { envValue } from './app/core/env';
 import { errorViewBuilder } from './app/errorViewBuilder';
 import { setLogSink } from './app/core/log';
 import type { StartupPlatform } from './app/startupPlatform';
 import { initializeApp, main } from './main';
+import { renderNavigator, stackTitles } from '../test/harness';
+
+// A tap from the notification shade goes through notifee's background handler: the real
+// wrapper over a notifee that records it, and the real navigator, whose stack shows what opened.
+jest.unmock('./services/notifications/localNotifications');
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
+  default: { onForegroundEvent: jest.fn(() => () => undefined), onBackgroundEvent: jest.fn() },
+}));
+const notifee = jest.requireMock('@notifee/react-native').default as { onBackgroundEvent: jest.Mock };
 
 function fakePlatform(os: string, sdk: number, permission = 'denied', lock: 'ok' | 'refused' = 'ok') {
   const calls: string[] = [];
@@ -82,15 +96,37 @@ describe('start-up', () => {
   });
 
   it.each`
-    case              | file                                               | message
-    ${'missing file'} | ${null}                                            | ${'.env.production não encontrado'}
-    ${'empty file'}   | ${'  \n'}                                          | ${'.env.production vazio'}
-    ${'missing key'}  | ${'API_URL=http://x\nNOTIFICATION_TOPIC=t\n'}      | ${'Chave API_VERSION ausente'}
-    ${'empty key'}    | ${'API_URL=\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t'} | ${'Chave API_URL ausente'}
+    case                    | file                                                                        | message
+    ${'missing file'}       | ${null}                                                                     | ${'.env.production não encontrado'}
+    ${'empty file'}         | ${'  \n'}                                                                   | ${'.env.production vazio'}
+    ${'missing key'}        | ${'API_URL=http://x\nNOTIFICATION_TOPIC=t\n'}                               | ${'Chave API_VERSION ausente'}
+    ${'empty key'}          | ${'API_URL=\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t'}                          | ${'Chave API_URL ausente'}
+    ${'plain-http backend'} | ${'API_URL=http://api.veltra.example\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t'} | ${'Chave API_URL inválida'}
   `('stops on a $case, naming it, before Firebase', async ({ file, message }) => {
     const fake = fakePlatform('android', 33);
     await expect(main(fake.platform, async () => file)).rejects.toThrow(message);
     expect(fake.calls).toEqual([]);
+  });
+
+  it('registers the background tap handler before anything else, so a tap from the shade opens "/"', async () => {
+    notifee.onBackgroundEvent.mockClear();
+    renderNavigator();
+    let registeredBeforeRead = false;
+    // the handler is in place even when start-up stops on a bad environment file
+    await expect(
+      main(fakePlatform('android', 33).platform, async () => {
+        registeredBeforeRead = notifee.onBackgroundEvent.mock.calls.length === 1;
+        return null;
+      }),
+    ).rejects.toThrow('não encontrado');
+    expect(registeredBeforeRead).toBe(true);
+
+    const handler = notifee.onBackgroundEvent.mock.calls[0][0];
+    await act(() => handler({ type: EventType.DELIVERED, detail: { notification: { id: '9' } } }));
+    expect(stackTitles()).toEqual(['/']);
+    await act(() => handler({ type: EventType.PRESS, detail: { notification: { id: '9', data: { payload: '/' } } } }));
+    expect(stackTitles()).toEqual(['/', '/']);
+    expect(lines).toEqual(['NotificationService->_onSelectNotification {"id":"9","payload":"/"}']);
   });
 
   it('stops when Firebase cannot start, and the app does not run', async () => {

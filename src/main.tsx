@@ -8,12 +8,17 @@ import { buildErrorApp } from './app/ErrorScreen';
 import { installErrorViewBuilder } from './app/errorViewBuilder';
 import { debugLog } from './app/core/log';
 import { startupPlatform, type StartupPlatform } from './app/startupPlatform';
+import { onBackgroundTap } from './services/notifications/localNotifications';
+import { onNotificationTap } from './services/notifications/NotificationService';
 
 /** Loads the environment file, then starts the app. A bad file stops here, naming the file or the key. */
 export async function main(
   platform: StartupPlatform = startupPlatform,
   readEnvFile: () => Promise<string | null> = readEnvironmentFile,
 ): Promise<void> {
+  // Before the first await: notifee hands a tap from the notification shade only to a
+  // handler registered while the bundle starts, outside any component.
+  onBackgroundTap(onNotificationTap);
   await loadEnvironment(readEnvFile);
   await initializeApp(platform);
 }

@@ -1,8 +1,10 @@
-// CPF and CNPJ numbers with valid check digits, and their display forms.
+// CPF and CNPJ numbers with valid check digits, and their display forms. A CNPJ
+// may hold upper-case letters in its first 12 characters (those issued since
+// July 2026): each character counts as its code minus 48, a digit as itself.
 
 function checkDigit(digits: string, weights: readonly number[]): number {
   let sum = 0;
-  for (let i = 0; i < weights.length; i++) sum += Number(digits[i]) * weights[i];
+  for (let i = 0; i < weights.length; i++) sum += (digits.charCodeAt(i) - 48) * weights[i];
   const rest = sum % 11;
   return rest < 2 ? 0 : 11 - rest;
 }
@@ -14,7 +16,7 @@ export function cpfOf(base9: string): string {
   return `${base9}${d1}${d2}`;
 }
 
-/** The full CNPJ of its root (8 digits) and branch (4 digits). */
+/** The full CNPJ of its root (8 characters) and branch (4 characters). */
 export function cnpjOf(root8: string, branch4 = '0001'): string {
   const base = root8 + branch4;
   const d1 = checkDigit(base, [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2]);
@@ -27,7 +29,11 @@ export function isValidCpf(cpf: string): boolean {
 }
 
 export function isValidCnpj(cnpj: string): boolean {
-  return /^\d{14}$/.test(cnpj) && !/^(\d)\1{13}$/.test(cnpj) && cnpjOf(cnpj.slice(0, 8), cnpj.slice(8, 12)) === cnpj;
+  return (
+    /^[0-9A-Z]{12}\d{2}$/.test(cnpj) &&
+    !/^(\d)\1{13}$/.test(cnpj) &&
+    cnpjOf(cnpj.slice(0, 8), cnpj.slice(8, 12)) === cnpj
+  );
 }
 
 export function formatCpf(cpf: string): string {

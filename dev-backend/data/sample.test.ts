@@ -1,6 +1,6 @@
 import { CNAE, lineageOf } from './cnae';
 import { DEBTORS, registrationsOf } from './debtors';
-import { isValidCnpj, isValidCpf } from './documents';
+import { cnpjOf, isValidCnpj, isValidCpf } from './documents';
 import { NATUREZAS } from './naturezas';
 import { PLACES, STATES } from './places';
 
@@ -21,6 +21,13 @@ test('the check-digit helpers reject a changed digit', () => {
   expect(isValidCnpj('11222333000181')).toBe(true);
   expect(isValidCnpj('11222333000182')).toBe(false);
   expect(isValidCpf('11111111111')).toBe(false);
+});
+
+test('CNPJs of digits and upper-case letters have their check digits too', () => {
+  expect(cnpjOf('12ABC345', '01DE')).toBe('12ABC34501DE35');
+  expect(isValidCnpj('12ABC34501DE35')).toBe(true);
+  expect(isValidCnpj('12ABD34501DE35')).toBe(false);
+  expect(isValidCnpj('12abc34501de35')).toBe(false);
 });
 
 test('every debtor with debts has groups with registrations of known natures, each number unique', () => {

@@ -33,6 +33,8 @@ export const civoraRoutes: Route[] = [
       if (!isLoginRedirect(redirectUri, ctx.origin)) return json(400, { erro: 'redirectUri não autorizado' });
       const grant = redeemCode(code);
       if (!grant) return json(400, { erro: 'código inválido ou já usado' });
+      // as an OpenID provider does: the redirect must be the one the code was issued for
+      if (grant.redirectUri !== redirectUri) return json(400, { erro: 'redirectUri difere do usado na autorização' });
       return json(200, issueTokens(grant.cpf));
     },
   },

@@ -1,10 +1,13 @@
 // Test endpoints under /__dev/: knobs, the request log, state resets, token
 // expiry and a direct sign-in, for tests that run in another process (the browser journeys).
+// The server listens on loopback only, but any page the developer opens can send it
+// requests: a page of another origin is refused, and every POST must declare a JSON
+// body, which a plain form cannot, so a browser has to ask first (and is refused).
 import { CITIZENS } from '../data/citizens';
 import { DEBTORS } from '../data/debtors';
 import { formatNi } from '../data/documents';
 import { addKnob, clearKnobs, clearRequestLog, requestLog, type Knob } from '../devControls';
-import { empty, json, type Answer, type RequestContext } from '../http';
+import { empty, header, isLoopbackOrigin, json, mediaType, type Answer, type RequestContext } from '../http';
 import {
   addressConfirmations,
   citizenByCpf,
@@ -16,13 +19,26 @@ import {
 } from '../state';
 import { knownSlipNumbers } from './darf';
 
-function body(ctx: RequestContext): Record<string, unknown> {
-  try {
-    const value = JSON.parse(ctx.body.toString('utf8') || '{}');
-    return typeof value === 'object' && value !== null ? value : {};
-  } catch {
-    return {};
+type Fields = Record<string, unknown>;
+
+/** A page of another origin is refused; a POST must declare JSON (an empty body is {}). */
+function accepted(ctx: RequestContext): { fields: Fields } | { refused: Answer } {
+  const origin = header(ctx, 'origin');
+  if (origin !== null && !isLoopbackOrigin(origin)) return { refused: json(403, { erro: 'origem não permitida' }) };
+  if (ctx.method !== 'POST') return { fields: {} };
+  if (mediaType(ctx) !== 'application/json') {
+    return { refused: json(415, { erro: 'esperado Content-Type: application/json' }) };
   }
+  let value: unknown = {};
+  try {
+    if (ctx.body.length > 0) value = JSON.parse(ctx.body.toString('utf8'));
+  } catch {
+    return { refused: json(400, { erro: 'JSON inválido' }) };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { refused: json(400, { erro: 'esperado um objeto JSON' }) };
+  }
+  return { fields: value as Fields };
 }
 
 /** What tests and demos can rely on in the sample data. */
@@ -41,13 +57,13 @@ export function sampleHighlights() {
   };
 }
 
-type DevHandler = (ctx: RequestContext) => Answer;
+type DevHandler = (fields: Fields) => Answer;
 
 const handlers: Record<string, DevHandler> = {
   'GET /__dev/requests': () => json(200, requestLog()),
   'DELETE /__dev/requests': () => (clearRequestLog(), empty(204)),
-  'POST /__dev/knobs': (ctx) => {
-    const knob = body(ctx) as unknown as Knob;
+  'POST /__dev/knobs': (fields) => {
+    const knob = fields as unknown as Knob;
     if (typeof knob.path !== 'string') return json(400, { erro: 'path é obrigatório' });
     addKnob(knob);
     return empty(204);
@@ -61,12 +77,12 @@ const handlers: Record<string, DevHandler> = {
   },
   'POST /__dev/expire-access-tokens': () => (expireAccessTokens(), empty(204)),
   'POST /__dev/expire-refresh-tokens': () => (expireRefreshTokens(), empty(204)),
-  'POST /__dev/login': (ctx) => {
-    const cpf = String(body(ctx).cpf ?? CITIZENS[0].cpf);
+  'POST /__dev/login': (fields) => {
+    const cpf = String(fields.cpf ?? CITIZENS[0].cpf);
     return citizenByCpf(cpf) ? json(200, issueTokens(cpf)) : json(400, { erro: 'cidadão desconhecido' });
   },
-  'POST /__dev/selos': (ctx) => {
-    const { cpf, total } = body(ctx);
+  'POST /__dev/selos': (fields) => {
+    const { cpf, total } = fields;
     if (typeof cpf !== 'string' || typeof total !== 'number')
       return json(400, { erro: 'cpf e total são obrigatórios' });
     setSelos(cpf, total);
@@ -78,5 +94,7 @@ const handlers: Record<string, DevHandler> = {
 
 export function handleDev(ctx: RequestContext): Answer {
   const handler = handlers[`${ctx.method} ${ctx.url.pathname}`];
-  return handler ? handler(ctx) : json(404, { erro: 'endpoint de teste desconhecido' });
+  if (!handler) return json(404, { erro: 'endpoint de teste desconhecido' });
+  const request = accepted(ctx);
+  return 'refused' in request ? request.refused : handler(request.fields);
 }

@@ -20,7 +20,8 @@ function companyOfInvoice(ni: string): SampleDebtor {
   if (known) return known;
   const place = DEBTORS[0].place;
   return {
-    id: 900000 + Number(ni.slice(0, 6)),
+    // the digits only: a CNPJ may hold letters
+    id: 900000 + Number(ni.replace(/\D/g, '').slice(0, 6)),
     nome: `CONTRIBUINTE ${ni.slice(0, 8)}`,
     nomefantasia: '',
     ni,

@@ -26,7 +26,7 @@ export const feedbackRoutes: Route[] = [
     handle(ctx) {
       if (!isForm(ctx)) return json(415, { erro: 'esperado um formulário' });
       const { ni, resposta } = formFields(ctx.body);
-      if (!/^\d{14}$/.test(ni ?? '') || (resposta !== '1' && resposta !== '0')) {
+      if (!/^[0-9A-Z]{12}\d{2}$/.test(ni ?? '') || (resposta !== '1' && resposta !== '0')) {
         return json(400, { erro: 'ni (CNPJ) e resposta (1 ou 0) são obrigatórios' });
       }
       rate(ni, resposta === '1');

@@ -5,22 +5,55 @@ import { chromium, type Browser } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** Finds chromium in CHROMIUM_PATH or on PATH; never downloads one. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (fs.existsSync(fromSetting)) return fromSetting;
-    throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
-  }
+export interface FoundChromium {
+  path: string;
+  where: string;
+}
+
+/** The first of the names found in a folder of PATH, or null. */
+export function findOnPath(names: string[]): string | null {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of CANDIDATES) {
+    if (dir === '') continue;
+    for (const name of names) {
       const candidate = path.join(dir, name);
       if (fs.existsSync(candidate)) return candidate;
     }
   }
+  return null;
+}
+
+// Where Playwright keeps the Chromium it downloads; it has none for some platforms.
+function playwrightDownloadPath(): string | null {
+  try {
+    return chromium.executablePath();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Finds chromium in CHROMIUM_PATH, else on PATH, else where Playwright downloads its own
+ * (`npm test` puts one there when it could not install the system's); never downloads one.
+ */
+export function locateChromium(): FoundChromium | null {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (fs.existsSync(fromSetting)) return { path: fromSetting, where: 'CHROMIUM_PATH' };
+    throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
+  }
+  const onPath = findOnPath(CANDIDATES);
+  if (onPath) return { path: onPath, where: 'on PATH' };
+  const downloaded = playwrightDownloadPath();
+  if (downloaded && fs.existsSync(downloaded)) return { path: downloaded, where: "Playwright's download" };
+  return null;
+}
+
+export function findChromium(): string {
+  const found = locateChromium();
+  if (found) return found.path;
   throw new Error(
-    'Chromium was not found on PATH. Install it (on Debian: sudo apt-get install -y chromium) ' +
-      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+    'Chromium was not found on PATH. `npm run setup:chromium` (part of `npm test`) gets one; ' +
+      'or install it (on Debian: sudo apt-get install -y chromium) or point CHROMIUM_PATH at a Chromium or Chrome binary.',
   );
 }
 

@@ -60,6 +60,20 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/**
+ * Drives a test endpoint of the backend (`/__dev/` + path): a POST with a JSON body,
+ * declared as such, which is the only form those endpoints take.
+ */
+export async function devPost(harness: Harness, path: string, body: object = {}): Promise<Response> {
+  const response = await fetch(`${harness.backend.url}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__dev/${path} answered ${response.status}`);
+  return response;
+}
+
 export function artifactPath(name: string): string {
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   return path.join(ARTIFACTS_DIR, name);

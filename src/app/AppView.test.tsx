@@ -6,6 +6,7 @@ import { App } from './App';
 import { setEnvironment } from './core/env';
 import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
+import { openDialog, overlayState, resetOverlays } from '../ui/overlay/overlayStore';
 import { navigatorKey, pushNamed, pushPage } from './core/navigation';
 
 // The sign-in page itself is not under test here.
@@ -42,6 +43,17 @@ function Thrower(): React.ReactElement {
   throw new Error('render failed');
 }
 
+// A builder can fail itself, or build a view whose render fails.
+const FAILING_BUILDERS: [string, () => React.ReactElement][] = [
+  [
+    'a builder that throws',
+    () => {
+      throw new Error('build failed');
+    },
+  ],
+  ['a built view that throws', () => <Thrower />],
+];
+
 async function renderApp() {
   render(<App />);
   // the first start: the root gate's spinner, then the sign-in page
@@ -56,7 +68,13 @@ function stackNames(): string[] {
 }
 
 describe('AppView', () => {
+  // The root gate's one-second start-up tasks stay on fake timers: none of them is under
+  // test here, and none may run once a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   beforeEach(() => {
+    resetOverlays();
     installErrorViewBuilder(buildErrorApp);
     // the root gate's session reads the environment as the started app has it
     setEnvironment({ API_URL: 'http://127.0.0.1:9', API_VERSION: '1', NOTIFICATION_TOPIC: 't' });
@@ -110,5 +128,53 @@ describe('AppView', () => {
     await screen.findByText('Erro Inesperado!');
     act(() => pushPage('Fine', () => <Text>still working</Text>));
     expect(await screen.findByText('still working')).toBeTruthy();
+  });
+
+  it.each(FAILING_BUILDERS)('a pushed page with %s shows the error card; the app keeps running', async (_, build) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    act(() => pushPage('Falha', build));
+    expect(await screen.findByText('Erro Inesperado!')).toBeTruthy();
+    act(() => pushPage('Fine', () => <Text>still working</Text>));
+    expect(await screen.findByText('still working')).toBeTruthy();
+    expect(stackNames()).toEqual(['/', 'Falha', 'Fine']);
+  });
+
+  it.each(FAILING_BUILDERS)(
+    'a dialog with %s gives way to the error card; "Entendi" closes it and shows the sign-in page',
+    async (_, build) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await renderApp();
+      act(() => pushNamed('/sobre'));
+      let shown = false;
+      await act(async () => {
+        await openDialog(build, { dismissible: false }).then(() => (shown = true));
+      });
+      // the dialog's caller is not left waiting, and the page beneath is still there
+      expect(shown).toBe(true);
+      expect(screen.getByText('Erro Inesperado!')).toBeTruthy();
+      expect(screen.getByTestId('erro-card')).toBeTruthy();
+      expect(stackNames()).toEqual(['/', '/sobre']);
+
+      fireEvent.press(screen.getByText('Entendi'));
+      expect(overlayState().dialogs).toEqual([]);
+      expect(stackNames()).toEqual(['/', '/sobre', 'LoginScreen']);
+      expect(screen.queryByText('Erro Inesperado!')).toBeNull();
+      expect(await screen.findAllByText('página de entrada')).not.toHaveLength(0);
+    },
+  );
+
+  it('a failed dialog leaves the dialogs under it and the ones opened later working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    await act(async () => {
+      await openDialog(() => <Text>diálogo de baixo</Text>, { dismissible: true });
+      await openDialog(() => <Thrower />, { dismissible: true });
+      await openDialog(() => <Text>diálogo de cima</Text>, { dismissible: true });
+    });
+    expect(screen.getByText('diálogo de baixo')).toBeTruthy();
+    expect(screen.getByText('Erro Inesperado!')).toBeTruthy();
+    expect(screen.getByText('diálogo de cima')).toBeTruthy();
+    expect(overlayState().dialogs).toHaveLength(3);
   });
 });

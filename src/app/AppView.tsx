@@ -14,7 +14,7 @@ import {
   ROUTE_NAMES,
   type RootStackParamList,
 } from './core/navigation';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { GuardedBuild, GuardedDialog, RouteErrorBoundary } from './RouteErrorBoundary';
 import { ROUTES } from './routes';
 import type { AppTheme } from './core/theme';
 import { useAppTheme } from './core/useAppTheme';
@@ -48,7 +48,7 @@ function BuiltPage({ route }: NativeStackScreenProps<RootStackParamList, typeof 
   const { pageId } = route.params;
   useEffect(() => () => forgetPage(pageId), [pageId]);
   const build = pageBuilder(pageId);
-  return <RouteErrorBoundary>{build ? build() : null}</RouteErrorBoundary>;
+  return build ? <GuardedBuild build={build} /> : null;
 }
 
 function withErrorBoundary(Screen: React.ComponentType): React.ComponentType {
@@ -82,7 +82,7 @@ export function AppView() {
           <Stack.Screen name={PAGE_ROUTE} component={BuiltPage} />
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayHost />
+      <OverlayHost dialogContent={GuardedDialog} />
     </SafeAreaProvider>
   );
 }

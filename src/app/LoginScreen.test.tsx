@@ -5,15 +5,24 @@ import * as ReactNative from 'react-native';
 import { viewModel } from './core/registry';
 import { CivoraWebClient } from '../data';
 import { addKnob, issueTokens, startBackendForTests } from '../../test/devBackend';
-import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
+import { LoginViewModel } from '../services/session/LoginViewModel';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../services/storage/SecureStorageService';
 import { renderNavigator, stackTitles } from '../../test/harness';
-import { MemoryStorage, remoteTexts } from '../../test/session';
+import { appEffects, MemoryStorage, remoteTexts } from '../../test/session';
 import { resetOverlays } from '../ui/overlay/overlayStore';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
 import { AuthSessionError, openAuthSession } from './core/authBrowser';
 import { LOGIN_ERROR_MESSAGE, LoginScreen } from './LoginScreen';
+import { nodeFetch } from '../../test/nodeFetch';
 
+// The redirect the screen authorizes with: "quorvel://logged" on the phones, a page of its own origin on the web.
+const mockRedirect = { login: 'quorvel://logged' };
+jest.mock('./core/authSession', () =>
+  Object.defineProperty({ ...jest.requireActual('./core/authSession') }, 'LOGIN_REDIRECT', {
+    get: () => mockRedirect.login,
+  }),
+);
 jest.mock('./core/authBrowser', () => ({
   ...jest.requireActual('./core/authBrowser'),
   openAuthSession: jest.fn(),
@@ -46,6 +55,7 @@ function draws(...values: number[]) {
 function open(remote: Record<string, string> = { url_termo_uso: 'https://termo', url_privacidade: 'https://priv' }) {
   const storage = new MemoryStorage();
   const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(remote), {
+    ...appEffects,
     random: draws(Number(NONCE), Number(STATE)),
   });
   renderNavigator({ '/': LoginScreen, '/inicio': () => <ReactNative.Text>inicio</ReactNative.Text> }, [
@@ -56,43 +66,88 @@ function open(remote: Record<string, string> = { url_termo_uso: 'https://termo',
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 const connectionInfoCalls = () => backend.requests().filter((r) => r.path === '/civora/connection-info').length;
-const expectedAddress = () =>
+const APP_REDIRECT = 'quorvel://logged';
+const expectedAddress = (redirect = APP_REDIRECT) =>
   `${backend.url}/civora-sso/authorize?response_type=code&client_id=quorvel-dev-client` +
-  `&scope=openid+email+profile&redirect_uri=quorvel%3A%2F%2Flogged&nonce=${NONCE}&state=${STATE}`;
+  `&scope=openid+email+profile&redirect_uri=${encodeURIComponent(redirect)}&nonce=${NONCE}&state=${STATE}`;
+const queryOf = (path: string) =>
+  backend
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+/** The browser on the stand-in's authorize page: the first citizen signs in; gives the address it returns to. */
+async function throughAuthorizePage(address: string): Promise<string> {
+  const asked = new URL(address).searchParams;
+  expect((await nodeFetch(address)).status).toBe(200);
+  const form = new URLSearchParams({
+    client_id: asked.get('client_id') ?? '',
+    redirect_uri: asked.get('redirect_uri') ?? '',
+    state: asked.get('state') ?? '',
+    nonce: asked.get('nonce') ?? '',
+    cpf: CITIZENS[0].cpf,
+  });
+  const answer = await nodeFetch(`${backend.url}/civora-sso/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  return answer.headers.get('location') ?? '';
+}
 
 beforeEach(() => {
+  mockRedirect.login = APP_REDIRECT;
   resetOverlays();
   browser.mockReset();
   openExternally.mockClear();
 });
 
 describe('LoginScreen', () => {
-  it('opens the authorize address built from the connection info, nonce and state, then leaves only the home page', async () => {
-    const { storage } = open();
-    await waitFor(() => expect(connectionInfoCalls()).toBe(1));
-    const code = issueCode(CITIZENS[0].cpf, 'x');
-    browser.mockImplementation(async () => `quorvel://logged?code=${code}&state=${STATE}`);
-    fireEvent.press(screen.getByTestId('btnCivora-key'));
-    await waitFor(() => expect(stackTitles()).toEqual(['/inicio']));
-    expect(browser).toHaveBeenCalledWith(expectedAddress(), 'quorvel://logged');
-    expect(storage.values.has(TOKEN_KEY)).toBe(true);
-    await settle();
-    expect(screen.queryByTestId('login-busy')).toBeNull();
-    expect(backend.logLines).toContain(`****state: ${STATE} ****`);
-    for (const secret of [code, ...storage.values.values()]) {
-      expect(backend.logLines.filter((line) => line.includes(secret))).toEqual([]);
-    }
-  });
-
   it.each([
-    ['a state other than the one sent', (code: string) => `quorvel://logged?code=${code}&state=99`],
-    ['no state', (code: string) => `quorvel://logged?code=${code}`],
+    ['the phones', () => APP_REDIRECT],
+    ['the web build', () => `${backend.url}/logged`],
+  ])(
+    'on %s, authorizes with its redirect, exchanges the code with the same one, then leaves only the home page',
+    async (_platform, redirect) => {
+      mockRedirect.login = redirect();
+      const { storage } = open();
+      await waitFor(() => expect(connectionInfoCalls()).toBe(1));
+      browser.mockImplementation(throughAuthorizePage);
+      fireEvent.press(screen.getByTestId('btnCivora-key'));
+      await waitFor(() => expect(stackTitles()).toEqual(['/inicio']));
+      expect(browser).toHaveBeenCalledWith(expectedAddress(redirect()), redirect());
+      expect(queryOf('/civora/login').map((query) => query.redirectUri)).toEqual([redirect()]);
+      expect(storage.values.has(TOKEN_KEY)).toBe(true);
+      await settle();
+      expect(screen.queryByTestId('login-busy')).toBeNull();
+      expect(backend.logLines).toContain(`****state: ${STATE} ****`);
+      const code = queryOf('/civora/login')[0].code;
+      for (const secret of [code, ...storage.values.values()]) {
+        expect(backend.logLines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+    },
+  );
+
+  it.each<[string, (code: string, storage: MemoryStorage) => string]>([
+    ['a state other than the one sent', (code) => `quorvel://logged?code=${code}&state=99`],
+    ['no state', (code) => `quorvel://logged?code=${code}`],
     ['no code', () => `quorvel://logged?state=${STATE}`],
     ['a code the backend refuses', () => `quorvel://logged?code=nope&state=${STATE}`],
     [
+      'a code issued for another redirect',
+      () => `quorvel://logged?code=${issueCode(CITIZENS[0].cpf, `${backend.url}/logged`)}&state=${STATE}`,
+    ],
+    [
       'an exchange that gives no access token',
-      (code: string) => {
+      (code) => {
         addKnob({ path: '/civora/login', body: '{"accessToken":"","refreshToken":"r","tokenType":"Bearer"}' });
+        return `quorvel://logged?code=${code}&state=${STATE}`;
+      },
+    ],
+    [
+      'a secure store that refuses the refresh token',
+      (code, storage) => {
+        storage.failingWrites.add(REFRESH_TOKEN_KEY);
         return `quorvel://logged?code=${code}&state=${STATE}`;
       },
     ],
@@ -104,12 +159,12 @@ describe('LoginScreen', () => {
     ],
   ])('shows the error message and stores nothing for %s', async (_case, callback) => {
     const { storage } = open();
-    const code = issueCode(CITIZENS[0].cpf, 'x');
-    browser.mockImplementation(async () => callback(code));
+    const code = issueCode(CITIZENS[0].cpf, APP_REDIRECT);
+    browser.mockImplementation(async () => callback(code, storage));
     fireEvent.press(screen.getByTestId('btnCivora-key'));
     expect(await screen.findByText(LOGIN_ERROR_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('login-busy')).toBeNull();
-    expect(storage.writes).toEqual([]);
+    expect(Object.fromEntries(storage.values)).toEqual({});
     expect(stackTitles()).toEqual(['/']);
   });
 
@@ -161,6 +216,13 @@ describe('LoginScreen', () => {
     );
     expect(ReactNative.StyleSheet.flatten(screen.getByText('Acesso Anônimo').props.style).color).toBe(label);
     jest.restoreAllMocks();
+  });
+
+  it('gives screen readers the consent in plain words', () => {
+    open();
+    expect(screen.getByTestId('login-consent').props.accessibilityLabel).toBe(
+      'Ao entrar, você concorda com nosso Termo de Responsabilidade e Política de Privacidade',
+    );
   });
 
   it('opens the consent links from the remote configuration; a missing one opens nothing', async () => {

@@ -5,17 +5,16 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { failureText, type ConnectionInfo } from '../data';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppDialogs } from '../ui/AppDialogs';
-import { escapeHtml, HtmlText } from '../ui/HtmlText';
+import { escapeHtml, htmlPlainText, HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
 import { openAuthSession } from './core/authBrowser';
 import { LOGIN_REDIRECT } from './core/authSession';
-import { buildSetting } from './core/buildSettings';
 import { authorizationAddress, callbackParams } from './loginAddress';
 import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
 import { useLookup } from './core/registry';
-import { fontFor } from './core/theme';
+import { fontFor, palette } from './core/theme';
 import { useIsDarkMode } from './core/useAppTheme';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
@@ -32,12 +31,8 @@ export function consentHtml(termsAddress: string, privacyAddress: string): strin
   );
 }
 
-function screenReaderLabel(): string {
-  return consentHtml(
-    buildSetting('QUORVEL_URL_TERMO_USO_PUBLICADO'),
-    buildSetting('QUORVEL_URL_PRIVACIDADE_PUBLICADA'),
-  );
-}
+// Screen readers get the paragraph's words: markup would be read aloud tag by tag.
+const CONSENT_LABEL = htmlPlainText(consentHtml('', ''));
 
 function LoginButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
   return (
@@ -89,7 +84,8 @@ export function LoginScreen() {
       if (returnedState !== state) throw new Error('state devolvido difere do enviado');
       const code = params.get('code');
       if (!code) throw new Error('código de autorização ausente');
-      await viewModel.login(code);
+      // the exchange names the redirect the authorization used, as the provider checks
+      await viewModel.login(code, LOGIN_REDIRECT);
       if (mounted.current) resetToNamed('/inicio');
       setTimeout(() => {
         if (mounted.current) setBusy(false);
@@ -108,11 +104,14 @@ export function LoginScreen() {
       </LoadingOverlay>
     ));
 
-  const labelColor = dark ? '#333333' : '#5466DD';
+  const labelColor = dark ? palette.charcoal : palette.brandBlue;
   return (
     <View style={styles.stack}>
       <ScrollView bounces={false}>
-        <View testID="login-page" style={{ width, height, backgroundColor: dark ? '#0A0A0A' : '#5466DD' }}>
+        <View
+          testID="login-page"
+          style={{ width, height, backgroundColor: dark ? palette.nearBlack : palette.brandBlue }}
+        >
           <View style={[styles.brand, { width, height: height * 0.55 }]}>
             <Image
               accessibilityIgnoresInvertColors
@@ -132,7 +131,7 @@ export function LoginScreen() {
               baseStyle={styles.consentText}
               linkStyle={styles.consentLink}
               onLinkPress={onOpenLink}
-              accessibilityLabel={screenReaderLabel()}
+              accessibilityLabel={CONSENT_LABEL}
             />
           </View>
         </View>
@@ -150,12 +149,12 @@ const styles = StyleSheet.create({
     width: 194,
     height: 50,
     borderRadius: 26,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.offWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonLabel: { fontSize: 15, ...fontFor('800') },
   consent: { paddingHorizontal: 24, paddingTop: 24 },
-  consentText: { fontSize: 14.5, color: '#FFFFFF', textAlign: 'center', ...fontFor('400') },
-  consentLink: { color: '#FFFFFF' },
+  consentText: { fontSize: 14.5, color: palette.white, textAlign: 'center', ...fontFor('400') },
+  consentLink: { color: palette.white },
 });

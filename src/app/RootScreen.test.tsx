@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { CivoraWebClient } from '../data';
 import { startBackendForTests } from '../../test/devBackend';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
-import { LoginViewModel, TOKEN_KEY } from '../services/session/LoginViewModel';
+import { LoginViewModel } from '../services/session/LoginViewModel';
+import { TOKEN_KEY } from '../services/storage/SecureStorageService';
 import { renderNavigator, stackTitles } from '../../test/harness';
-import { MemoryStorage, remoteTexts } from '../../test/session';
+import { appEffects, MemoryStorage, remoteTexts } from '../../test/session';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
 import { pushNamed, resetToPage } from './core/navigation';
@@ -33,9 +34,11 @@ jest.mock('../consultation/inicio/InicioScreen', () => ({
 
 startBackendForTests();
 
-function openRoot(stored: Record<string, string> = {}) {
+function openRoot(stored: Record<string, string> = {}, unreadable = false) {
   const storage = new MemoryStorage(stored);
+  storage.failReads = unreadable;
   const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(), {
+    ...appEffects,
     openAuthSession: async (_address, redirect) => redirect,
   });
   const configure = jest.fn(async () => undefined);
@@ -57,6 +60,11 @@ describe('RootScreen', () => {
     expect(screen.getByTestId('root-loading')).toBeTruthy();
     expect(await screen.findByText(page)).toBeTruthy();
     expect(screen.queryByTestId('root-loading')).toBeNull();
+  });
+
+  it('takes a secure store that cannot be read for no session: the sign-in page', async () => {
+    openRoot({ [TOKEN_KEY]: 'x' }, true);
+    expect(await screen.findByText('entrar')).toBeTruthy();
   });
 
   it('runs the push set-up, then the version check, once, a second after it opens', async () => {

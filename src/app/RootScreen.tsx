@@ -9,6 +9,7 @@ import { completeAuthSession } from './core/authSession';
 import { LoginScreen } from './LoginScreen';
 import { useNotifier, useRegistry, type Registry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
+import { palette } from './core/theme';
 
 export const ROOT_TASK_DELAY_MS = 1000;
 
@@ -62,5 +63,5 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
-  loader: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  loader: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

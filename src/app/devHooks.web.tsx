@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppDialogs } from '../ui/AppDialogs';
 import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
 import { showCenterToast, showTopToast } from '../ui/toasts';
-import type { installDevHooks as nativeInstallDevHooks } from './devHooks';
+import type { DevHooks } from './devHooks.types';
 import { pushPage } from './core/navigation';
 
 function SkeletonsPage() {
@@ -22,7 +22,7 @@ function SkeletonsPage() {
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
  * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
  */
-export const installDevHooks: typeof nativeInstallDevHooks = () => {
+export function installDevHooks(): void {
   const dialogs = new AppDialogs();
   Object.assign(window, {
     quorvelDevHooks: {
@@ -36,6 +36,8 @@ export const installDevHooks: typeof nativeInstallDevHooks = () => {
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
     },
   });
-};
+}
+
+export const devHooks = { installDevHooks } satisfies DevHooks;
 
 const styles = StyleSheet.create({ page: { padding: 16, gap: 24 } });

@@ -1,5 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
+import type { FirebaseStart } from './firebase.types';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 
 /** Initialises the default Firebase app with the running platform's options. */
@@ -9,3 +10,5 @@ export async function initializeFirebase(): Promise<void> {
   if (getApps().length > 0) return;
   await initializeApp(options);
 }
+
+export const firebaseStart = { initializeFirebase } satisfies FirebaseStart;

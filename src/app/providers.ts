@@ -23,7 +23,9 @@ import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
 import { pushMessaging } from '../services/notifications/pushMessaging';
+import { AppDialogs } from '../ui/AppDialogs';
 import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
+import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './core/ChangeNotifier';
 import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
@@ -77,6 +79,8 @@ export function appEntries(): RegistryEntry<any>[] {
       (r) =>
         new LoginViewModel(r.lookup(CivoraWebClient), r.lookup(SecureStorageService), r.lookup(RemoteConfigService), {
           loginPage: () => createElement(LoginScreen),
+          showMessage: (message) => new AppDialogs().showMessage(message),
+          showCenterToast,
         }),
     ),
     viewModel(

@@ -4,7 +4,7 @@ import { debugLog } from '../app/core/log';
 import { AppException, rethrown } from './AppException';
 import type { Filtro } from './Filtro';
 import { encodeForm, replaceQuery, withoutQuery, type FormPairs } from './formEncoding';
-import { send, TIMEOUT_BODY } from './transport';
+import { send } from './transport';
 import { addressFor } from './WebClient';
 import type { WebResponse } from './WebResponse';
 
@@ -28,7 +28,6 @@ export class AuthWebClient {
         method: 'GET',
         url: address,
         headers: { ...AuthWebClient.headers },
-        timeoutBody: TIMEOUT_BODY,
       });
       debugLog('makeCall>response: ', response.statusCode);
       if (response.statusCode === 200) return response;
@@ -51,7 +50,6 @@ export class AuthWebClient {
         method: 'GET',
         url: addressFor(address, filtro),
         headers,
-        timeoutBody: TIMEOUT_BODY,
       });
       debugLog('makeCall>response.statusCode: ', response.statusCode);
       switch (response.statusCode) {
@@ -80,7 +78,6 @@ export class AuthWebClient {
         method: 'GET',
         url,
         headers: { ...AuthWebClient.headers },
-        timeoutBody: TIMEOUT_BODY,
       });
       debugLog('makeCall -->response: ', response.statusCode);
       if (response.statusCode === 200) return response;

@@ -1,5 +1,4 @@
 import { CivoraWebClient } from './CivoraWebClient';
-import { setHttpTimeLimitMs } from './httpFetch';
 import { Picture, Token } from './models/civora';
 import { TotalSelos } from './models/responses';
 import {
@@ -15,18 +14,24 @@ import { nodeFetch } from '../../test/nodeFetch';
 const backend = startBackendForTests();
 const ANA = { cpf: '52998224725', nome: 'ANA BEATRIZ CARVALHO' };
 const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
+const APP_REDIRECT = 'quorvel://logged';
 
 /** Signs in through the stand-in's own pages, as the browser would, and gives the callback address. */
-async function signInThroughPages(authPrefix: string, clientId: string, state: string): Promise<URL> {
+async function signInThroughPages(
+  authPrefix: string,
+  clientId: string,
+  state: string,
+  redirect = APP_REDIRECT,
+): Promise<URL> {
   const authorize =
     `${authPrefix}authorize?response_type=code&client_id=${clientId}&scope=openid+email+profile` +
-    `&redirect_uri=${encodeURIComponent('quorvel://logged')}&nonce=123&state=${state}`;
+    `&redirect_uri=${encodeURIComponent(redirect)}&nonce=123&state=${state}`;
   const page = await nodeFetch(authorize);
   expect(page.status).toBe(200);
   expect(await page.text()).toContain('id="civora-entrar"');
   const form = new URLSearchParams({
     client_id: clientId,
-    redirect_uri: 'quorvel://logged',
+    redirect_uri: redirect,
     state,
     nonce: '123',
     cpf: ANA.cpf,
@@ -52,13 +57,15 @@ test('the whole sign-in: connection info, pages, code exchange, picture, seals, 
   expect(callback.searchParams.get('state')).toBe('42');
   const code = callback.searchParams.get('code') ?? '';
 
-  const token = await client.getToken(code);
+  const token = await client.getToken(code, APP_REDIRECT);
   expect(backend.lastRequest().query).toBe(`code=${code}&redirectUri=quorvel%3A%2F%2Flogged`);
   expect(token.tokenType).toBe('Bearer');
   const accessToken = token.accessToken ?? '';
   const refreshToken = token.refreshToken ?? '';
   expect(accessToken.split('.')).toHaveLength(3);
-  expect((await failureOf(client.getToken(code))).message).toBe('Exception: Falha ao carregar os dados. 400');
+  expect((await failureOf(client.getToken(code, APP_REDIRECT))).message).toBe(
+    'Exception: Falha ao carregar os dados. 400',
+  );
 
   const picture = await client.getPicture(accessToken);
   expect(picture.statusCode).toBe(200);
@@ -81,6 +88,32 @@ test('the whole sign-in: connection info, pages, code exchange, picture, seals, 
   const secrets = [code, accessToken, refreshToken, renewed.accessToken ?? '', renewed.refreshToken ?? ''];
   const log = backend.logLines.join('\n');
   for (const secret of secrets) expect(log).not.toContain(secret);
+});
+
+describe('the code exchange names the redirect of its authorization, as a provider checks', () => {
+  const client = () => new CivoraWebClient();
+  const WEB = () => `${backend.url}/logged`;
+  test.each<[string, () => string, () => string, boolean]>([
+    ['the app redirect, sent again', () => APP_REDIRECT, () => APP_REDIRECT, true],
+    ['the web build callback, sent again', WEB, WEB, true],
+    ['the web build callback, exchanged with the app redirect', WEB, () => APP_REDIRECT, false],
+    ['the app redirect, exchanged with the web build callback', () => APP_REDIRECT, WEB, false],
+  ])('%s', async (_name, authorizedWith, exchangedWith, accepted) => {
+    const callback = await signInThroughPages(
+      `${backend.url}/civora-sso/`,
+      'quorvel-dev-client',
+      '7',
+      authorizedWith(),
+    );
+    const code = callback.searchParams.get('code') ?? '';
+    const exchange = client().getToken(code, exchangedWith());
+    if (accepted) {
+      expect((await exchange).accessToken).toMatch(/\./);
+    } else {
+      expect((await failureOf(exchange)).message).toBe('Exception: Falha ao carregar os dados. 400');
+    }
+    expect(new URLSearchParams(backend.lastRequest().query).get('redirectUri')).toBe(exchangedWith());
+  });
 });
 
 describe('the sign-in pages check the client and the redirect', () => {
@@ -131,11 +164,16 @@ describe('failures', () => {
       () => client().getConnectionInfo(),
       'Exception: Falha ao carregar os dados. 500',
     ],
-    ['code exchange 404', { path: '/civora/login', status: 404 }, () => client().getToken('c'), 'Sem conexão'],
+    [
+      'code exchange 404',
+      { path: '/civora/login', status: 404 },
+      () => client().getToken('c', APP_REDIRECT),
+      'Sem conexão',
+    ],
     [
       'code exchange bad body',
       { path: '/civora/login', status: 200, body: '{"accessToken":1}' },
-      () => client().getToken('c'),
+      () => client().getToken('c', APP_REDIRECT),
       'erro na chamada ao getToken Exception: chave "accessToken": esperado texto',
     ],
     [
@@ -168,7 +206,7 @@ describe('failures', () => {
   });
 
   test('an unknown code fails with the base failure', async () => {
-    await expect(client().getToken('never-issued')).rejects.toMatchObject({
+    await expect(client().getToken('never-issued', APP_REDIRECT)).rejects.toMatchObject({
       message: 'Exception: Falha ao carregar os dados. 400',
     });
   });
@@ -186,12 +224,5 @@ describe('failures', () => {
   test('a renewal answered {} gives three empty texts, for the session to refuse', async () => {
     addKnob({ path: '/civora/refresh-token', status: 200, body: '{}' });
     await expect(client().postRefreshToken('r')).resolves.toEqual(new Token('', '', ''));
-  });
-
-  test('the renewal waits without a time limit', async () => {
-    setHttpTimeLimitMs(50);
-    const { refreshToken } = issueTokens(ANA.cpf);
-    addKnob({ path: '/civora/refresh-token', delayMs: 200 });
-    expect((await client().postRefreshToken(refreshToken)).accessToken).toMatch(/\./);
   });
 });

@@ -11,9 +11,6 @@ import { send } from './transport';
 
 const RENEWAL_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-/** The redirect that the sign-in pages return to, sent again with the code exchange. */
-export const LOGIN_REDIRECT_URI = 'quorvel://logged';
-
 /**
  * The backend's sign-in endpoints. Answers here hold tokens: no body, token or
  * code is ever written to the log.
@@ -44,11 +41,15 @@ export class CivoraWebClient extends AuthWebClient {
     }
   }
 
-  /** Exchanges the authorization code; an empty access token is for the session to refuse. */
-  async getToken(code: string): Promise<Token> {
+  /**
+   * Exchanges the authorization code. The redirect is the one the authorization was
+   * asked with ("quorvel://logged" on the phones): a provider refuses any other.
+   * An empty access token is for the session to refuse.
+   */
+  async getToken(code: string, redirectUri: string): Promise<Token> {
     const response = await this.makeNewCallQueryParams(this.urlLogin, [
       ['code', code],
-      ['redirectUri', LOGIN_REDIRECT_URI],
+      ['redirectUri', redirectUri],
     ]);
     if (response === null) throw new AppException('Sem conexão');
     try {
@@ -71,7 +72,7 @@ export class CivoraWebClient extends AuthWebClient {
     }
   }
 
-  /** Renews the tokens: a new `Token`, the empty token on 401, or "Falha no refreshtoken ". No time limit. */
+  /** Renews the tokens: a new `Token`, the empty token on 401, or "Falha no refreshtoken " (a time-out included). */
   async postRefreshToken(refreshToken: string): Promise<Token> {
     try {
       const response = await send({

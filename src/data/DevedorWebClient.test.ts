@@ -187,12 +187,6 @@ describe('findDevedoresNiList', () => {
     addKnob(knob);
     expect((await failureOf(client().findDevedoresNiList(new Filtro({ niList: ['1'] })))).message).toBe(message);
   });
-
-  test('waits without a time limit', async () => {
-    setHttpTimeLimitMs(50);
-    addKnob({ path: '/devedores', delayMs: 200 });
-    await expect(client().findDevedoresNiList(new Filtro({ niList: ['11222333000181'] }))).resolves.toHaveLength(1);
-  });
 });
 
 test('agreement groups arrive as DividaConvenio with their agreements', async () => {

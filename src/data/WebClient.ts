@@ -2,7 +2,7 @@ import { envValue } from '../app/core/env';
 import { buildSetting } from '../app/core/buildSettings';
 import type { Filtro } from './Filtro';
 import { replaceQuery } from './formEncoding';
-import { send, TIMEOUT_BODY } from './transport';
+import { send } from './transport';
 import type { WebResponse } from './WebResponse';
 
 /** The address with its query replaced by the filter's, or unchanged without a filter. */
@@ -30,7 +30,6 @@ export class WebClient {
         method: 'GET',
         url: addressFor(address, filtro),
         headers,
-        timeoutBody: TIMEOUT_BODY,
       });
       return response.statusCode === 200 ? response : null;
     } catch {

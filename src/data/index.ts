@@ -23,4 +23,4 @@ export { NaturezaWebClient } from './NaturezaWebClient';
 export { CnaeWebClient } from './CnaeWebClient';
 export { OutrosServicosWebClient } from './OutrosServicosWebClient';
 export { BannerWebClient } from './BannerWebClient';
-export { CivoraWebClient, LOGIN_REDIRECT_URI } from './CivoraWebClient';
+export { CivoraWebClient } from './CivoraWebClient';

@@ -6,11 +6,11 @@ export interface WebRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  /** When set, the whole exchange is limited and a late answer becomes status 408 with this body. */
+  /** The body of the 408 answer that stands in for a late one; "Error" unless given. */
   timeoutBody?: string;
 }
 
-/** The body that stands in for a timed-out GET. */
+/** The body that stands in for a timed-out exchange. */
 export const TIMEOUT_BODY = 'Error';
 
 async function exchange(request: WebRequest, signal: AbortSignal): Promise<WebResponse> {
@@ -24,14 +24,15 @@ async function exchange(request: WebRequest, signal: AbortSignal): Promise<WebRe
 }
 
 /**
- * Sends one request and reads its whole body. A limited request that runs out of
- * time is aborted and answered 408 locally; its late answer is never read.
+ * Sends one request and reads its whole body, within the time limit: every
+ * exchange has it, as a silent backend would otherwise hold its caller (and all
+ * that waits on it) for ever. One that runs out of time is aborted and answered
+ * 408 locally; its late answer is never read.
  */
 export async function send(request: WebRequest): Promise<WebResponse> {
   const controller = new AbortController();
   const pending = exchange(request, controller.signal);
-  const { timeoutBody } = request;
-  if (timeoutBody === undefined) return pending;
+  const { timeoutBody = TIMEOUT_BODY } = request;
   // The aborted exchange rejects after the race is over; nobody waits for it.
   pending.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;

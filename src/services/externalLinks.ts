@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { debugLog } from '../app/core/log';
+import type { ExternalLinks } from './externalLinks.types';
 
 // The one module that asks the platform to open links outside the app.
 // On Android 11+ canOpenURL needs the schemes in the manifest's <queries>
@@ -18,3 +19,5 @@ export async function openExternally(url: string): Promise<void> {
 export function openAppSettings(): void {
   Linking.openSettings().catch((error: unknown) => debugLog('openAppSettings: ', error));
 }
+
+export const externalLinks = { canOpenExternally, openExternally, openAppSettings } satisfies ExternalLinks;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../app/core/theme';
 
 /** The thin rule between the rows of the debtor detail. */
 export function DetalheDivider() {
@@ -7,5 +8,5 @@ export function DetalheDivider() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#D1D7F1', marginHorizontal: 8 },
+  divider: { height: 1, backgroundColor: palette.lavender, marginHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { HtmlText } from './HtmlText';
+import { htmlPlainText, HtmlText, MAX_HTML_DEPTH } from './HtmlText';
 
 describe('HtmlText', () => {
   it('renders paragraphs, bold text and list items, and hands each link its own address', () => {
@@ -33,4 +33,53 @@ describe('HtmlText', () => {
     );
     expect(screen.getByTestId('html').props.accessibilityLabel).toBe('rótulo');
   });
+
+  // Texts come from outside: a deep nesting must neither exhaust the stack nor lose words.
+  it.each([
+    ['bold', (i: number) => [`<b>n${i} `, '</b>']],
+    ['blocks', (i: number) => [`<div>n${i} `, '</div>']],
+    ['lists', (i: number) => [`<ul><li>n${i} `, '</li></ul>']],
+    ['links', (i: number) => [`<a href="https://t.example/${i}">n${i} `, '</a>']],
+    ['mixed', (i: number) => (i % 2 ? [`<p><i>n${i} `, '</i></p>'] : [`<span>n${i} `, '</span>'])],
+  ] as const)('2,000 nested %s render every word, the deepest flattened to text', (_case, level) => {
+    const levels = Array.from({ length: 2000 }, (_, i) => level(i));
+    const html = levels.map(([open]) => open).join('') + 'fundo' + levels.map(([, close]) => close).join('');
+    render(<HtmlText html={html} baseStyle={{}} onLinkPress={jest.fn()} testID="html" />);
+    const shown = textOf(screen.getByTestId('html'))
+      .replace(/\u2022/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
+    expect(shown).toBe(levels.map((_, i) => `n${i} `).join('') + 'fundo');
+  });
+
+  it('keeps styles and links down to the depth limit', () => {
+    const onLinkPress = jest.fn();
+    const html =
+      '<b>'.repeat(MAX_HTML_DEPTH - 1) + '<a href="https://t.example/x">fundo</a>' + '</b>'.repeat(MAX_HTML_DEPTH - 1);
+    render(<HtmlText html={html} baseStyle={{}} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('fundo'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://t.example/x');
+  });
 });
+
+describe('htmlPlainText', () => {
+  it.each([
+    [
+      'drops the markup and keeps the words',
+      '<p style="x">Ao entrar, <a href="h"><b style="color:white;">Termo</b></a> e mais</p>',
+      'Ao entrar, Termo e mais',
+    ],
+    ['ends a line after each block and line break', '<p>um</p><p>dois<br>três</p>', 'um\ndois\ntrês'],
+    ['decodes entities', 'A &amp; B &lt;c&gt;', 'A & B <c>'],
+    ['leaves scripts out', '<script>alert(1)</script>só isto', 'só isto'],
+    ['reads 5,000 nested tags', '<b>'.repeat(5000) + 'fundo', 'fundo'],
+  ])('%s', (_case, html, text) => {
+    expect(htmlPlainText(html)).toBe(text);
+  });
+});
+
+// What the rendered tree says, nested texts included.
+function textOf(node: { children: unknown[] } | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map((child) => textOf(child as { children: unknown[] } | string)).join('');
+}

@@ -3,7 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontFor } from '../app/core/theme';
+import { fontFor, palette } from '../app/core/theme';
 
 export type LinkHandler = (href: string | undefined) => void;
 
@@ -26,8 +26,39 @@ export function escapeHtml(text: string): string {
 
 const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4']);
 
+/**
+ * Elements nested deeper than this are drawn as their plain text: the texts come
+ * from outside, and each level of views costs stack in the renderer.
+ */
+export const MAX_HTML_DEPTH = 24;
+
 function isElement(node: ChildNode): node is Element {
   return node.type === 'tag';
+}
+
+const BLOCK_END = Symbol('block end');
+
+/** The text of the nodes, a line end after each block and line break; a loop, as the nesting is unbounded. */
+function plainTextOf(nodes: readonly ChildNode[]): string {
+  const parts: string[] = [];
+  const pending: (ChildNode | typeof BLOCK_END)[] = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node === BLOCK_END) parts.push('\n');
+    else if (node.type === 'text') parts.push(node.data);
+    else if (isElement(node) && node.name === 'br') parts.push('\n');
+    else if (isElement(node)) {
+      if (BLOCK_TAGS.has(node.name)) pending.push(BLOCK_END);
+      for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]);
+    }
+  }
+  return parts.join('');
+}
+
+/** The words of an HTML text without its markup, for screen readers: blocks end their lines. */
+export function htmlPlainText(html: string): string {
+  return plainTextOf(parseDocument(html, { decodeEntities: true }).children)
+    .replace(/[ \t]*\n\s*/g, '\n')
+    .trim();
 }
 
 /** The few inline CSS properties the app's HTML texts use. */
@@ -59,7 +90,7 @@ function tagStyle(element: Element, linkStyle: TextStyle | undefined): TextStyle
     case 'em':
       return { fontStyle: 'italic' };
     case 'a':
-      return { color: '#2196F3', ...linkStyle };
+      return { color: palette.materialBlue, ...linkStyle };
     default:
       return {};
   }
@@ -73,29 +104,30 @@ function hasBlockChild(element: Element): boolean {
 export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilityLabel, testID }: Props) {
   const document = useMemo(() => parseDocument(html, { decodeEntities: true }), [html]);
 
-  const renderInline = (nodes: ChildNode[], keyPrefix: string): React.ReactNode[] =>
+  const renderInline = (nodes: ChildNode[], keyPrefix: string, depth: number): React.ReactNode[] =>
     nodes.map((node, index) => {
       const key = `${keyPrefix}.${index}`;
       if (node.type === 'text') return node.data;
       if (!isElement(node)) return null;
       if (node.name === 'br') return '\n';
+      if (depth >= MAX_HTML_DEPTH) return plainTextOf([node]);
       const style = [tagStyle(node, linkStyle), inlineStyle(node)];
       if (node.name === 'a') {
         const href = node.attribs.href;
         return (
           <Text key={key} style={style} accessibilityRole="link" onPress={() => onLinkPress(href || undefined)}>
-            {renderInline(node.children, key)}
+            {renderInline(node.children, key, depth + 1)}
           </Text>
         );
       }
       return (
         <Text key={key} style={style}>
-          {renderInline(node.children, key)}
+          {renderInline(node.children, key, depth + 1)}
         </Text>
       );
     });
 
-  const renderBlocks = (nodes: ChildNode[], keyPrefix: string): React.ReactNode[] => {
+  const renderBlocks = (nodes: ChildNode[], keyPrefix: string, depth: number): React.ReactNode[] => {
     const blocks: React.ReactNode[] = [];
     let inlineRun: ChildNode[] = [];
     const flush = () => {
@@ -105,7 +137,7 @@ export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilit
       if (run.every((node) => node.type === 'text' && node.data.trim() === '')) return;
       blocks.push(
         <Text key={`${keyPrefix}.t${blocks.length}`} style={baseStyle}>
-          {renderInline(run, `${keyPrefix}.t${blocks.length}`)}
+          {renderInline(run, `${keyPrefix}.t${blocks.length}`, depth)}
         </Text>,
       );
     };
@@ -116,6 +148,14 @@ export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilit
       }
       flush();
       const key = `${keyPrefix}.${index}`;
+      if (depth >= MAX_HTML_DEPTH) {
+        blocks.push(
+          <Text key={key} style={baseStyle}>
+            {plainTextOf(node.children).trim()}
+          </Text>,
+        );
+        return;
+      }
       const style = inlineStyle(node);
       if (node.name === 'li') {
         blocks.push(
@@ -123,9 +163,9 @@ export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilit
             <Text style={baseStyle}>{'\u2022 '}</Text>
             <View style={styles.listBody}>
               {hasBlockChild(node) ? (
-                renderBlocks(node.children, key)
+                renderBlocks(node.children, key, depth + 1)
               ) : (
-                <Text style={[baseStyle, style]}>{renderInline(node.children, key)}</Text>
+                <Text style={[baseStyle, style]}>{renderInline(node.children, key, depth + 1)}</Text>
               )}
             </View>
           </View>,
@@ -133,13 +173,13 @@ export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilit
       } else if (hasBlockChild(node) || node.name === 'ul' || node.name === 'ol') {
         blocks.push(
           <View key={key} style={{ marginBottom: style.marginBottom }}>
-            {renderBlocks(node.children, key)}
+            {renderBlocks(node.children, key, depth + 1)}
           </View>,
         );
       } else {
         blocks.push(
           <Text key={key} style={[baseStyle, style]}>
-            {renderInline(node.children, key)}
+            {renderInline(node.children, key, depth + 1)}
           </Text>,
         );
       }
@@ -150,7 +190,7 @@ export function HtmlText({ html, baseStyle, linkStyle, onLinkPress, accessibilit
 
   return (
     <View testID={testID} accessible={accessibilityLabel !== undefined} accessibilityLabel={accessibilityLabel}>
-      {renderBlocks(document.children, 'h')}
+      {renderBlocks(document.children, 'h', 0)}
     </View>
   );
 }

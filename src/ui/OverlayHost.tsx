@@ -4,8 +4,19 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
+import { palette } from '../app/core/theme';
 
-function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+/**
+ * Draws one dialog's content from its builder. The error view belongs to the app shell,
+ * which hands in content that shows it in place of a dialog that fails.
+ */
+export type DialogContent = React.ComponentType<{ build: () => React.ReactElement }>;
+
+function Unguarded({ build }: { build: () => React.ReactElement }) {
+  return build();
+}
+
+function DialogLayer({ dialog, Content }: { dialog: DialogEntry; Content: DialogContent }) {
   useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -15,7 +26,9 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
       />
-      <DialogRouteProvider dialogId={dialog.id}>{dialog.render()}</DialogRouteProvider>
+      <DialogRouteProvider dialogId={dialog.id}>
+        <Content build={dialog.render} />
+      </DialogRouteProvider>
     </View>
   );
 }
@@ -24,7 +37,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
  * Draws the dialogs, one over another, and the toast above the navigator. Mounted
  * once, right after the navigation container.
  */
-export function OverlayHost() {
+export function OverlayHost({ dialogContent: Content = Unguarded }: { dialogContent?: DialogContent }) {
   const { dialogs, toast } = useSyncExternalStore(subscribeOverlays, overlayState, overlayState);
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
 
@@ -42,7 +55,7 @@ export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer key={dialog.id} dialog={dialog} Content={Content} />
       ))}
       {toast ? <ToastView toast={toast} /> : null}
     </View>
@@ -51,5 +64,5 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.blackScrim },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Polygon, Rect } from 'react-native-svg';
+import { palette } from '../app/core/theme';
 
-export const PROGRESSO_BAR_COLOR = '#00BB88';
+export const PROGRESSO_BAR_COLOR = palette.progressGreen;
 
 function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
@@ -53,14 +54,14 @@ export class ProgressoThumbShape {
 /** The slider theme of the rewards progress bar; other values are the defaults. */
 export const progressoSliderTheme = {
   trackHeight: 25,
-  thumbColor: '#00BD84',
+  thumbColor: palette.successGreen,
   thumbShape: new ProgressoThumbShape(),
 };
 
 /** Draws the thumb in a box around its centre; the shapes reach past the 26 × 26 size. */
 export function ProgressoThumb({
   enable = 1,
-  disabledThumbColor = '#9E9E9E',
+  disabledThumbColor = palette.grey500,
 }: {
   enable?: number;
   disabledThumbColor?: string;

@@ -27,9 +27,46 @@ describe('openUrl', () => {
     expect(links.openExternally).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for a text that is not a URI', async () => {
-    await openUrl('não é um endereço');
+  // Links come from backend texts: only web and mail addresses may leave the app.
+  it.each([
+    ['https', 'https://www.example.gov/relatorios', 'https://www.example.gov/relatorios'],
+    ['http', 'http://example.gov', 'http://example.gov'],
+    ['mailto', 'mailto:atendimento@example.gov', 'mailto:atendimento@example.gov'],
+    ['upper-case https', 'HTTPS://EXAMPLE.GOV/A', 'HTTPS://EXAMPLE.GOV/A'],
+    ['https with blanks around it', '  https://example.gov \n', 'https://example.gov'],
+  ])('asks the platform to open a %s link', async (_case, link, opened) => {
+    links.canOpenExternally.mockResolvedValue(true);
+    await openUrl(link);
+    expect(links.canOpenExternally).toHaveBeenCalledWith(opened);
+    expect(links.openExternally).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
+    ['javascript', 'javascript:alert(document.cookie)', 'javascript'],
+    ['javascript in capitals', 'JavaScript:alert(1)', 'javascript'],
+    ['javascript after blanks and a control character', ' \u0001javascript:alert(1)', 'javascript'],
+    ['javascript split by a tab and a line end', 'java\tscr\nipt:alert(1)', 'javascript'],
+    ['vbscript', 'vbscript:msgbox(1)', 'vbscript'],
+    ['data', 'data:text/html,<script>alert(1)</script>', 'data'],
+    ['file', 'file:///etc/passwd', 'file'],
+    ['tel', 'tel:+5561999999999', 'tel'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'intent'],
+    ['an app scheme', 'quorvel://logged?code=1', 'quorvel'],
+    ['a text that is not a URI', 'não é um endereço', 'nenhum'],
+    ['a path without scheme', '/relatorios', 'nenhum'],
+    ['an empty text', '', 'nenhum'],
+  ])('opens nothing for %s and logs its scheme', async (_case, link, scheme) => {
+    links.canOpenExternally.mockResolvedValue(true);
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      await openUrl(link);
+    } finally {
+      setLogSink(previous);
+    }
     expect(links.canOpenExternally).not.toHaveBeenCalled();
+    expect(links.openExternally).not.toHaveBeenCalled();
+    expect(lines).toEqual([`openUrl: link recusado, esquema ${scheme}`]);
   });
 
   it('keeps a failed launch from the caller', async () => {

@@ -1,13 +1,18 @@
 import { debugLog } from '../app/core/log';
 import { canOpenExternally, openExternally } from '../services/externalLinks';
+import { isOpenableScheme, readLink } from '../services/linkSchemes';
 
-// A URI starts with a scheme ("https:", "mailto:", "tel:").
-const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** Opens the link in an external application when the platform can; otherwise nothing happens. */
+/**
+ * Opens a web or mail link in an external application when the platform can;
+ * any other link, or a text that is no address, opens nothing.
+ */
 export async function openUrl(link: string): Promise<void> {
-  const url = link.trim();
-  if (!SCHEME.test(url)) return;
+  const { url, scheme } = readLink(link);
+  if (!isOpenableScheme(scheme)) {
+    // the scheme only: the address may carry what the log must not
+    debugLog('openUrl: link recusado, esquema ', scheme === null ? 'nenhum' : scheme.slice(0, 32));
+    return;
+  }
   try {
     if (!(await canOpenExternally(url))) return;
     await openExternally(url);

@@ -1,3 +1,5 @@
+import type { AuthSessionPlatform } from './authSession.types';
+
 // Where the browser comes back to after the sign-in and the sign-out pages: the
 // app's own scheme "quorvel", registered in the app config.
 
@@ -9,3 +11,9 @@ export const LOGOUT_REDIRECT = 'quorvel://logout';
 
 /** Completes a browser session that returned to the app itself; only the web build has one. */
 export function completeAuthSession(): void {}
+
+export const authSessionPlatform = {
+  LOGIN_REDIRECT,
+  LOGOUT_REDIRECT,
+  completeAuthSession,
+} satisfies AuthSessionPlatform;

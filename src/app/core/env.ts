@@ -1,6 +1,9 @@
 // The environment file ".env.production" among the app's assets: key=value lines
 // with API_URL, API_VERSION and NOTIFICATION_TOPIC.
 
+import { backendAddressProblem } from './backendAddress';
+import { isDevelopmentBuild } from './developmentBuild';
+
 export const ENV_FILE_NAME = '.env.production';
 
 export type EnvKey = 'API_URL' | 'API_VERSION' | 'NOTIFICATION_TOPIC';
@@ -15,7 +18,14 @@ export class EnvironmentError extends Error {
 
 let loaded: Readonly<Record<EnvKey, string>> | null = null;
 
-export function parseEnvironment(text: string | null | undefined): Record<EnvKey, string> {
+/**
+ * Reads the file's keys; a missing key, or an API_URL that a build of this kind must not
+ * call (plain http, loopback aside in a development build), is an error naming the key.
+ */
+export function parseEnvironment(
+  text: string | null | undefined,
+  developmentBuild: boolean = isDevelopmentBuild(),
+): Record<EnvKey, string> {
   if (text == null) {
     throw new EnvironmentError(`Arquivo de ambiente ${ENV_FILE_NAME} não encontrado`);
   }
@@ -37,18 +47,25 @@ export function parseEnvironment(text: string | null | undefined): Record<EnvKey
       throw new EnvironmentError(`Chave ${key} ausente no arquivo de ambiente ${ENV_FILE_NAME}`);
     }
   }
+  const problem = backendAddressProblem(values.API_URL, developmentBuild);
+  if (problem) {
+    throw new EnvironmentError(`Chave API_URL inválida no arquivo de ambiente ${ENV_FILE_NAME}: ${problem}`);
+  }
   return { API_URL: values.API_URL, API_VERSION: values.API_VERSION, NOTIFICATION_TOPIC: values.NOTIFICATION_TOPIC };
 }
 
 /** Loads the environment from the file's text; fails, naming the file or the key, on a bad file. */
-export async function loadEnvironment(readFile: () => Promise<string | null>): Promise<void> {
+export async function loadEnvironment(
+  readFile: () => Promise<string | null>,
+  developmentBuild: boolean = isDevelopmentBuild(),
+): Promise<void> {
   let text: string | null;
   try {
     text = await readFile();
   } catch {
     text = null;
   }
-  loaded = Object.freeze(parseEnvironment(text));
+  loaded = Object.freeze(parseEnvironment(text, developmentBuild));
 }
 
 /** Sets the environment directly: tests point the clients at the development backend with it. */

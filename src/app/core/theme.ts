@@ -18,6 +18,58 @@ export function fontFor(weight: TextStyle['fontWeight'] = '400'): Pick<TextStyle
   return { fontFamily: face, fontWeight: w as TextStyle['fontWeight'] };
 }
 
+/**
+ * Every colour the app draws with, named once. The values are the screens' own, kept
+ * to the digit: a few sit one step apart (brandBlue and brandBlueAlt, successGreen and
+ * progressGreen) because the screens were drawn that way. The grey scale names follow
+ * Material's where the value is Material's.
+ */
+export const palette = {
+  brandBlue: '#5466DD',
+  /** One step off brandBlue: the registrations' bar, spinners and dialog titles. */
+  brandBlueAlt: '#5566DD',
+  /** Material blue 500: the light theme's primary and the links in the texts. */
+  materialBlue: '#2196F3',
+  /** Material blue 200. */
+  paleBlue: '#90CAF9',
+  /** The links in a pushed notification's text. */
+  linkBlue: '#6699FF',
+  /** The CSS named blue. */
+  cssBlue: 'blue',
+  /** The dividers and the open card's band. */
+  lavender: '#D1D7F1',
+  successGreen: '#00BD84',
+  progressGreen: '#00BB88',
+  amber: '#FFC107',
+  white: '#FFFFFF',
+  grey100: '#F5F5F5',
+  /** The light background. */
+  offWhite: '#F4F4F4',
+  cardGrey: '#F0F0F0',
+  grey200: '#EEEEEE',
+  /** The dialogs' title bands. */
+  bandGrey: '#E6E6E6',
+  grey300: '#E0E0E0',
+  /** Outlines of buttons and fields. */
+  borderGrey: '#C8C8C8',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  midGrey: '#999999',
+  darkGrey: '#666666',
+  grey700: '#616161',
+  /** The dark text of the light screens. */
+  charcoal: '#333333',
+  grey900: '#212121',
+  nearBlack: '#0A0A0A',
+  black: '#000000',
+  /** Material's modal barrier: black at 54 %. */
+  blackScrim: 'rgba(0, 0, 0, 0.54)',
+  /** grey500 at 50 %, behind the full-screen loader. */
+  greyScrim: 'rgba(158, 158, 158, 0.5)',
+  /** grey500 at 60 %, behind the loading overlay. */
+  greyScrimDense: 'rgba(158, 158, 158, 0.6)',
+} as const;
+
 export interface TextRole {
   fontSize: number;
   fontWeight: TextStyle['fontWeight'];
@@ -60,10 +112,10 @@ export interface AppTheme {
 
 // Outlined buttons look the same in both themes.
 const OUTLINED_BUTTON: ButtonTheme = {
-  textColor: '#5466DD',
+  textColor: palette.brandBlue,
   fontSize: 16,
   fontWeight: '600',
-  borderColor: '#999999',
+  borderColor: palette.midGrey,
   borderWidth: 1,
   borderRadius: 20,
 };
@@ -74,28 +126,28 @@ export function lightTheme(): AppTheme {
     name: 'light',
     brightness: 'light',
     fontFamily: FONT_FAMILY,
-    primary: '#2196F3',
-    background: '#F4F4F4',
-    appBar: { backgroundColor: '#5466DD', elevation: 0.2, centerTitle: false },
+    primary: palette.materialBlue,
+    background: palette.offWhite,
+    appBar: { backgroundColor: palette.brandBlue, elevation: 0.2, centerTitle: false },
     filledButton: {
-      backgroundColor: '#5466DD',
-      textColor: '#FFFFFF',
+      backgroundColor: palette.brandBlue,
+      textColor: palette.white,
       fontSize: 16.5,
       fontWeight: '600',
       padding: 10,
       borderRadius: 20,
     },
     outlinedButton: OUTLINED_BUTTON,
-    legacyButton: { minWidth: 88, minHeight: 36, color: '#5466DD', borderRadius: 18 },
-    card: { backgroundColor: '#F0F0F0', borderRadius: 8 },
+    legacyButton: { minWidth: 88, minHeight: 36, color: palette.brandBlue, borderRadius: 18 },
+    card: { backgroundColor: palette.cardGrey, borderRadius: 8 },
     visualDensity: 'standard',
     text: {
-      displayLarge: { fontSize: 13, fontWeight: '700', color: '#333333' },
-      displayMedium: { fontSize: 13, fontWeight: '400', color: '#5566DD' },
-      displaySmall: { fontSize: 13, fontWeight: '400', color: '#666666' },
-      headlineMedium: { fontSize: 14, fontWeight: '700', color: '#333333' },
-      headlineSmall: { fontSize: 18, fontWeight: '700', color: '#333333' },
-      titleLarge: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+      displayLarge: { fontSize: 13, fontWeight: '700', color: palette.charcoal },
+      displayMedium: { fontSize: 13, fontWeight: '400', color: palette.brandBlueAlt },
+      displaySmall: { fontSize: 13, fontWeight: '400', color: palette.darkGrey },
+      headlineMedium: { fontSize: 14, fontWeight: '700', color: palette.charcoal },
+      headlineSmall: { fontSize: 18, fontWeight: '700', color: palette.charcoal },
+      titleLarge: { fontSize: 18, fontWeight: '700', color: palette.white },
     },
   };
 }
@@ -106,28 +158,28 @@ export function darkTheme(): AppTheme {
     brightness: 'light',
     fontFamily: FONT_FAMILY,
     // grey swatch; its background shade is grey 900 (#212121)
-    primary: '#9E9E9E',
-    background: '#000000',
-    appBar: { backgroundColor: '#000000', elevation: 0.2, centerTitle: true },
+    primary: palette.grey500,
+    background: palette.black,
+    appBar: { backgroundColor: palette.black, elevation: 0.2, centerTitle: true },
     filledButton: {
-      backgroundColor: '#FFFFFF',
-      textColor: '#0A0A0A',
+      backgroundColor: palette.white,
+      textColor: palette.nearBlack,
       fontSize: 16,
       fontWeight: '600',
       padding: 10,
       borderRadius: 20,
     },
     outlinedButton: OUTLINED_BUTTON,
-    legacyButton: { minWidth: 88, minHeight: 36, color: '#FFC107', borderRadius: 18 },
-    card: { backgroundColor: '#000000', borderRadius: 8 },
+    legacyButton: { minWidth: 88, minHeight: 36, color: palette.amber, borderRadius: 18 },
+    card: { backgroundColor: palette.black, borderRadius: 8 },
     visualDensity: 'adaptive',
     text: {
-      displayLarge: { fontSize: 13, fontWeight: '700', color: '#999999' },
-      displayMedium: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
-      displaySmall: { fontSize: 13, fontWeight: '400', color: '#FFFFFF' },
-      headlineMedium: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
-      headlineSmall: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
-      titleLarge: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+      displayLarge: { fontSize: 13, fontWeight: '700', color: palette.midGrey },
+      displayMedium: { fontSize: 13, fontWeight: '700', color: palette.white },
+      displaySmall: { fontSize: 13, fontWeight: '400', color: palette.white },
+      headlineMedium: { fontSize: 14, fontWeight: '700', color: palette.white },
+      headlineSmall: { fontSize: 18, fontWeight: '700', color: palette.white },
+      titleLarge: { fontSize: 18, fontWeight: '700', color: palette.white },
     },
   };
 }

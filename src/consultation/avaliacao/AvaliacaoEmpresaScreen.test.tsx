@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -129,10 +130,44 @@ test('a confirmation the backend refuses shows the address error', async () => {
   expect(await screen.findByText('Erro ao confirmar endereço, tente mais tarde.')).toBeTruthy();
 });
 
-test('totals held for another company are not shown', async () => {
-  await abrir({ token: assinado(), total: new AvaliacaoTotal('11222333000181', 9, 2) });
-  expect(screen.queryByTestId('total-avaliacao')).toBeNull();
+test('totals whose answer does not name the company still show their "Sim" count', async () => {
+  addKnob({ path: '/avaliacao/totalporni', body: '{"totalSim":7,"totalNao":2}' });
+  const model = await abrir({ token: assinado() });
   expect(screen.getByText('Seja o primeiro a avaliar! ')).toBeTruthy();
+  await act(() => model.getTotalAvaliacao(sample.ni));
+  expect(screen.getByText('7')).toBeTruthy();
+  expect(screen.queryByText('Seja o primeiro a avaliar! ')).toBeNull();
+});
+
+test.each([
+  ['accepted', 204, 'Agradecemos por avaliar a empresa'],
+  ['refused', 500, 'Erro ao avaliar a empresa, tente mais tarde.'],
+])('a running rating covers the page with the busy layer until it is %s', async (_caso, status, dialogo) => {
+  addKnob({ path: '/avaliacao/avaliar', status });
+  await abrir({ token: assinado() });
+  fireEvent.press(screen.getByLabelText('Sim'));
+  expect(screen.getByTestId('avaliando-layer')).toBeTruthy();
+  expect(await screen.findByText(dialogo)).toBeTruthy();
+  expect(screen.queryByTestId('avaliando-layer')).toBeNull();
+});
+
+test("the iOS back swipe stays on: the page's back only closes it", async () => {
+  const navigation = { isFocused: () => true, addListener: () => () => undefined, setOptions: jest.fn() };
+  const model = new DevedorDetalhesViewModel(
+    new QrCodeWebClient(),
+    { read: async () => null },
+    new DevedorWebClient(),
+    AvaliacaoWebClient.instance,
+  );
+  model.devedor = devedor();
+  renderWithOverlay(
+    <NavigationContext.Provider value={navigation as never}>
+      <AvaliacaoEmpresaScreen model={model} />
+    </NavigationContext.Provider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('Detalhamento')).toBeTruthy();
+  expect(navigation.setOptions).not.toHaveBeenCalledWith({ gestureEnabled: false });
 });
 
 test('the totals loaded for this company show their "Sim" count', async () => {

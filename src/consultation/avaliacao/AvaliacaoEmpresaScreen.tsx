@@ -3,14 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { stateBackHandler } from '../../ui/handlers';
+import { BusyLayer } from '../../ui/overlay/LoadingOverlay';
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import { AppBarBranca } from '../darf/AppBarBranca';
 import { useSystemBack } from '../shared/useSystemBack';
 import { AvaliarEmpresaCard } from './AvaliarEmpresaCard';
 import { CabecalhoDevedorCard } from './CabecalhoDevedorCard';
 import { ConfirmarEnderecoCard } from './ConfirmarEnderecoCard';
-import { TAMANHO_CNPJ, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
+import { totalSim, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
 import { TotalAvaliacaoCard } from './TotalAvaliacaoCard';
-import { totalSimDoDevedor } from './totalSimDoDevedor';
+import { useAvaliacao } from './useAvaliacao';
 
 /** The company assessment: the address confirmation, the rating and the count of "Sim" answers. */
 export function AvaliacaoEmpresaScreen({ model }: { model: ModeloAvaliacaoEmpresa }) {
@@ -22,7 +24,9 @@ export function AvaliacaoEmpresaScreen({ model }: { model: ModeloAvaliacaoEmpres
     // it notifies: the page learns whether a citizen is signed in
     void model.carregarToken();
   }, [model]);
-  useSystemBack(() => void stateBackHandler());
+  // the handler only closes the page, as the swipe does: the swipe may stay
+  useSystemBack(() => void stateBackHandler(), { keepBackSwipe: true });
+  const { avaliando, avaliar } = useAvaliacao(model);
 
   const { devedor } = model;
   const cnpj = devedor.ni.length === TAMANHO_CNPJ;
@@ -32,14 +36,15 @@ export function AvaliacaoEmpresaScreen({ model }: { model: ModeloAvaliacaoEmpres
       <ScrollView contentContainerStyle={styles.conteudo}>
         <CabecalhoDevedorCard devedor={devedor} />
         {devedor.endereco !== '' && cnpj ? <ConfirmarEnderecoCard model={model} /> : null}
-        {cnpj && model.token.value !== '' ? <AvaliarEmpresaCard model={model} /> : null}
-        {cnpj && totalSimDoDevedor(model.avaliacaoTotal, devedor) > 0 ? <TotalAvaliacaoCard model={model} /> : null}
+        {cnpj && model.token.value !== '' ? <AvaliarEmpresaCard model={model} onResposta={avaliar} /> : null}
+        {cnpj && totalSim(model) > 0 ? <TotalAvaliacaoCard model={model} /> : null}
       </ScrollView>
+      {avaliando ? <BusyLayer testID="avaliando-layer" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1 },
+  pagina: { flex: 1, overflow: 'hidden' },
   conteudo: { paddingTop: 5 },
 });

@@ -3,22 +3,20 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fontFor } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
-import { AppDialogs } from '../../ui/AppDialogs';
-import { ERRO_AVALIAR, type Resposta } from './avaliacaoOperacoes';
+import type { Resposta } from './avaliacaoOperacoes';
 import { BotoesResposta } from './BotoesResposta';
 import { CartaoPergunta } from './CartaoPergunta';
-import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
-import { totalSimDoDevedor } from './totalSimDoDevedor';
+import { totalSim, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
 
 /** Whether the signed-in citizen stopped buying from the company because it has debts. */
-export function AvaliarEmpresaCard({ model }: { model: ModeloAvaliacaoEmpresa }) {
+export function AvaliarEmpresaCard({
+  model,
+  onResposta,
+}: {
+  model: ModeloAvaliacaoEmpresa;
+  onResposta: (resposta: Resposta) => void;
+}) {
   const theme = useAppTheme();
-  const responder = (resposta: Resposta) => {
-    model.avaliarEmpresa(model.devedor.ni, resposta).then(
-      () => new AppDialogs().showThanks('Agradecemos por avaliar a empresa'),
-      () => new AppDialogs().showMessage(ERRO_AVALIAR),
-    );
-  };
   return (
     <CartaoPergunta
       testID="card-avaliar-empresa"
@@ -26,8 +24,8 @@ export function AvaliarEmpresaCard({ model }: { model: ModeloAvaliacaoEmpresa })
       titulo="Avalie a empresa"
       pergunta="Você deixou de comprar algo desta empresa porque ela possui débitos?"
     >
-      <BotoesResposta sim={{ rotulo: 'Sim', dica: 'Sim' }} espaco={3} onResposta={responder} />
-      {totalSimDoDevedor(model.avaliacaoTotal, model.devedor) < 1 ? (
+      <BotoesResposta sim={{ rotulo: 'Sim', dica: 'Sim' }} espaco={3} onResposta={onResposta} />
+      {totalSim(model) < 1 ? (
         <Text numberOfLines={1} style={[styles.primeiro, { color: theme.text.headlineMedium.color }]}>
           Seja o primeiro a avaliar!{' '}
         </Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Resposta } from './avaliacaoOperacoes';
 
@@ -24,7 +24,7 @@ export function BotoesResposta({ sim, espaco, onResposta }: Props) {
         onPress={() => onResposta(0)}
         style={[styles.botao, styles.nao]}
       >
-        <Text style={[styles.texto, { color: '#5466DD' }]}>Não</Text>
+        <Text style={[styles.texto, { color: palette.brandBlue }]}>Não</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -32,7 +32,7 @@ export function BotoesResposta({ sim, espaco, onResposta }: Props) {
         onPress={() => onResposta(1)}
         style={[styles.botao, styles.sim, { backgroundColor: theme.filledButton.backgroundColor }]}
       >
-        <Text style={[styles.texto, { color: escuro ? '#5466DD' : '#FFFFFF' }]}>{sim.rotulo}</Text>
+        <Text style={[styles.texto, { color: escuro ? palette.brandBlue : palette.white }]}>{sim.rotulo}</Text>
       </Pressable>
     </View>
   );
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C8C8',
+    borderColor: palette.borderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nao: { minWidth: 130, maxWidth: 180, backgroundColor: '#F4F4F4' },
+  nao: { minWidth: 130, maxWidth: 180, backgroundColor: palette.offWhite },
   sim: { minWidth: 150, maxWidth: 200 },
   texto: { fontSize: 14, ...fontFor('600') },
 });

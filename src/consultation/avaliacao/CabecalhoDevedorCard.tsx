@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/core/theme';
+import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { RotuloValor } from '../detalhe/RotuloValor';
@@ -12,7 +12,7 @@ export function CabecalhoDevedorCard({ devedor }: { devedor: Devedor }) {
   const escuro = useIsDarkMode();
   const [aberto, setAberto] = useState(true);
   return (
-    <View style={[styles.card, aberto && { backgroundColor: escuro ? '#0A0A0A' : '#D1D7F1' }]}>
+    <View style={[styles.card, aberto && { backgroundColor: escuro ? palette.nearBlack : palette.lavender }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: aberto }}
@@ -38,9 +38,16 @@ export function CabecalhoDevedorCard({ devedor }: { devedor: Devedor }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 5, borderWidth: 1, borderColor: '#5466DD', borderRadius: 8, elevation: 1, overflow: 'hidden' },
+  card: {
+    margin: 5,
+    borderWidth: 1,
+    borderColor: palette.brandBlue,
+    borderRadius: 8,
+    elevation: 1,
+    overflow: 'hidden',
+  },
   cabecalho: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   nomes: { flex: 1 },
-  icone: { fontSize: 20, color: '#5466DD' },
+  icone: { fontSize: 20, color: palette.brandBlue },
   corpo: { paddingHorizontal: 12, paddingBottom: 12, gap: 5 },
 });

@@ -13,4 +13,7 @@ export interface ModeloAvaliacaoEmpresa extends ModeloAvaliacao, Pick<ChangeNoti
   confirmarEndereco(ni: string, endereco: string, resposta: Resposta): Promise<void>;
 }
 
-export const TAMANHO_CNPJ = 14;
+/** The "Sim" count of the totals held; the detail clears them before it opens the page. */
+export function totalSim(model: Pick<ModeloAvaliacaoEmpresa, 'avaliacaoTotal'>): number {
+  return model.avaliacaoTotal.totalSim ?? 0;
+}

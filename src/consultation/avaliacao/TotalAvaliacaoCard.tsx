@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFor } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { DetalheDivider } from '../../ui/DetalheDivider';
-import type { ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
-import { totalSimDoDevedor } from './totalSimDoDevedor';
+import { totalSim, type ModeloAvaliacaoEmpresa } from './ModeloAvaliacaoEmpresa';
 
 /** How many people stopped buying from the company. */
 export function TotalAvaliacaoCard({ model }: { model: ModeloAvaliacaoEmpresa }) {
@@ -17,7 +16,7 @@ export function TotalAvaliacaoCard({ model }: { model: ModeloAvaliacaoEmpresa })
         <Text numberOfLines={1} style={[styles.texto, styles.rotulo, cor]}>
           {'Pessoas que deixaram de consumir:' + ' '}
         </Text>
-        <Text style={[styles.texto, cor]}>{String(totalSimDoDevedor(model.avaliacaoTotal, model.devedor))}</Text>
+        <Text style={[styles.texto, cor]}>{String(totalSim(model))}</Text>
       </View>
     </View>
   );

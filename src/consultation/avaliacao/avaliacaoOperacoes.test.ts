@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AvaliacaoWebClient, DevedorWebClient, QrCodeWebClient } from '../../data';
-import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../../test/devBackend';
+import { addKnob, failureOf, issueTokens, refusedAddress, startBackendForTests } from '../../../test/devBackend';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations, ratingOf } from '../../../dev-backend/state';
@@ -12,19 +12,14 @@ const backend = startBackendForTests();
 const empresa = DEBTORS.find((d) => d.ni.length === 14 && d.endereco !== '')!;
 
 // The app's view model with a secure store that holds what the test says.
-function modelo(token: string | null | Error) {
+function modelo(token: string | null | Error, avaliacaoWebClient = new AvaliacaoWebClient()) {
   const leitor = {
     read: async (key: string) => {
       if (token instanceof Error) throw token;
       return key === 'token-jwt' ? token : null;
     },
   };
-  return new DevedorDetalhesViewModel(
-    new QrCodeWebClient(),
-    leitor,
-    new DevedorWebClient(),
-    AvaliacaoWebClient.instance,
-  );
+  return new DevedorDetalhesViewModel(new QrCodeWebClient(), leitor, new DevedorWebClient(), avaliacaoWebClient);
 }
 
 const pedidosAvaliar = () => backend.requests().filter((r) => r.path === '/avaliacao/avaliar');
@@ -54,6 +49,13 @@ describe('avaliarEmpresa', () => {
     const error = await failureOf(avaliarEmpresa(criar(), empresa.ni, 1));
     expect(error.message).toBe(ERRO_AVALIAR);
     expect(pedidosAvaliar()).toHaveLength(enviados);
+  });
+
+  test('the answer goes through the client the view model was given', async () => {
+    const model = modelo(issueTokens(CITIZENS[0].cpf).accessToken, new AvaliacaoWebClient(await refusedAddress()));
+    const error = await failureOf(avaliarEmpresa(model, empresa.ni, 1));
+    expect(error.message).toBe(ERRO_AVALIAR);
+    expect(pedidosAvaliar()).toHaveLength(0);
   });
 
   test('an answer other than 204 fails with the rating message and leaves the totals', async () => {

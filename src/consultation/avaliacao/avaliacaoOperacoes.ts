@@ -1,6 +1,6 @@
 import { debugLog } from '../../app/core/log';
-import { AppException, Avaliacao, AvaliacaoWebClient, ConfirmacaoEndereco, EnderecoWebClient } from '../../data';
-import { TOKEN_JWT_KEY } from '../../services/storage/SecureStorageService';
+import { AppException, Avaliacao, ConfirmacaoEndereco, EnderecoWebClient, type AvaliacaoWebClient } from '../../data';
+import { TOKEN_KEY } from '../../services/storage/SecureStorageService';
 import { identificadorDispositivo } from '../../services/device/identificadorDispositivo';
 
 export const ERRO_AVALIAR = 'Erro ao avaliar a empresa, tente mais tarde.';
@@ -9,6 +9,7 @@ export const ERRO_CONFIRMAR = 'Erro ao confirmar o endereço, tente mais tarde.'
 /** What the rating needs of `DevedorDetalhesViewModel`. */
 export interface ModeloAvaliacao {
   readonly secureStorage: { read(key: string): Promise<string | null> };
+  readonly avaliacaoWebClient: Pick<AvaliacaoWebClient, 'avaliar'>;
   getTotalAvaliacao(ni: string): Promise<void>;
 }
 
@@ -21,9 +22,9 @@ export type Resposta = 0 | 1;
  */
 export async function avaliarEmpresa(model: ModeloAvaliacao, ni: string, resposta: Resposta): Promise<void> {
   try {
-    const token = await model.secureStorage.read(TOKEN_JWT_KEY);
+    const token = await model.secureStorage.read(TOKEN_KEY);
     if (token === null) throw new AppException('sem token de acesso');
-    await AvaliacaoWebClient.instance.avaliar(new Avaliacao(ni, String(resposta)), token);
+    await model.avaliacaoWebClient.avaliar(new Avaliacao(ni, String(resposta)), token);
   } catch (erro) {
     // the token never reaches the log
     debugLog('avaliarEmpresa: ', erro instanceof Error ? erro.message : 'erro');

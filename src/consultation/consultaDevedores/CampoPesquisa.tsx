@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { FormattedTextInput } from '../../ui/formatters/FormattedTextInput';
 import { MaiusculasInputFormatter } from '../../ui/formatters/MaiusculasInputFormatter';
@@ -48,7 +48,7 @@ export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onP
             onChangeText={onChangeTexto}
             formatters={MAIUSCULAS}
             placeholder="Busca por Nome, CNPJ/CPF"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             autoCapitalize="sentences"
             autoCorrect={false}
             returnKeyType="search"

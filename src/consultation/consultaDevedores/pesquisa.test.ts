@@ -20,6 +20,11 @@ describe('classifying the typed text', () => {
     ['a valid CNPJ', '11222333000181', { ni: '11222333000181' }],
     ['a CNPJ with wrong check digits', '11222333000199', { nm: '11222333000199' }],
     ['a masked CNPJ', '11.222.333/0001-81', { nm: '11.222.333/0001-81' }],
+    ['a CNPJ of digits and letters', '12ABC34501DE35', { ni: '12ABC34501DE35' }],
+    ['a CNPJ of digits and letters, one character wrong', '12ABD34501DE35', { nm: '12ABD34501DE35' }],
+    ['a CNPJ of digits and letters in lower case', '12abc34501de35', { nm: '12ABC34501DE35' }],
+    ['a masked CNPJ of digits and letters', '12.ABC.345/01DE-35', { nm: '12.ABC.345/01DE-35' }],
+    ['an 8-letter name, not a root', 'CARVALHO', { nm: 'CARVALHO' }],
     ['a name in lower case', 'joão silva', { nm: 'JOÃO SILVA' }],
     ['blanks', '   ', { nm: '   ' }],
   ])('%s', (_c, texto, esperado) => {
@@ -43,7 +48,6 @@ describe('recent searches', () => {
   it.each([
     ['not JSON', 'silva'],
     ['a text', '"SILVA"'],
-    ['a list with a number', '["SILVA", 3]'],
     ['an object', '{"a": 1}'],
     ['JSON null', 'null'],
   ])('a stored value that is %s counts as none, and the next search starts a new list', async (_c, stored) => {
@@ -51,6 +55,48 @@ describe('recent searches', () => {
     expect(await lerPesquisasRecentes()).toEqual([]);
     await addPesquisaRecente('SOUZA');
     expect(await lerPesquisasRecentes()).toEqual(['SOUZA']);
+  });
+
+  it.each([
+    ['a number', '["SILVA", 3, "SOUZA"]'],
+    ['null and an object', '[null, "SILVA", {"a": 1}, "SOUZA"]'],
+    ['a nested list', '[["X"], "SILVA", "SOUZA"]'],
+  ])('a stored list with %s among its texts keeps the texts', async (_c, stored) => {
+    await AsyncStorage.setItem(RECENT_SEARCHES, stored);
+    expect(await lerPesquisasRecentes()).toEqual(['SILVA', 'SOUZA']);
+    await addPesquisaRecente('LIMA');
+    expect(await lerPesquisasRecentes()).toEqual(['LIMA', 'SILVA', 'SOUZA']);
+  });
+
+  it.each([
+    [
+      ['A', 'B'],
+      ['B', 'A'],
+    ],
+    [
+      ['A', 'B', 'C'],
+      ['C', 'B', 'A'],
+    ],
+    [
+      ['A', 'B', 'C', 'D', 'E'],
+      ['E', 'D', 'C', 'B', 'A'],
+    ],
+    [
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'],
+      ['G', 'F', 'E', 'D', 'C'],
+    ],
+  ])('adds made all at once, %j, keep them all, newest first, at most five', async (textos, esperado) => {
+    await addPesquisaRecente('ANTIGA');
+    await Promise.all(textos.map(addPesquisaRecente));
+    expect(await lerPesquisasRecentes()).toEqual([...esperado, 'ANTIGA'].slice(0, 5));
+  });
+
+  it('a failed write fails its own add only; the adds after it are kept', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('armazenamento cheio'));
+    const [primeira, segunda, terceira] = ['A', 'B', 'C'].map(addPesquisaRecente);
+    await expect(primeira).rejects.toThrow('armazenamento cheio');
+    await Promise.all([segunda, terceira]);
+    expect(await lerPesquisasRecentes()).toEqual(['C', 'B']);
   });
 
   it('suggests "Próximos a mim" first, then the stored searches in their order', async () => {

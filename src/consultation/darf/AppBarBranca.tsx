@@ -1,9 +1,7 @@
 import React from 'react';
 
 import { AppBar, BackButton } from '../../ui/AppBar';
-
-/** The blue of the icons on the white app bars of the DARF and rating pages. */
-export const COR_ICONE_BARRA_BRANCA = '#5466DD';
+import { palette } from '../../app/core/theme';
 
 /** The white app bar of the DARF and rating pages, its back image tinted so it shows. */
 export function AppBarBranca({
@@ -17,9 +15,9 @@ export function AppBarBranca({
 }) {
   return (
     <AppBar
-      backgroundColor="#FFFFFF"
-      titleColor="#333333"
-      leading={<BackButton testID="btnVoltar-key" tintColor={COR_ICONE_BARRA_BRANCA} onPress={onBack} />}
+      backgroundColor={palette.white}
+      titleColor={palette.charcoal}
+      leading={<BackButton testID="btnVoltar-key" tintColor={palette.brandBlue} onPress={onBack} />}
       title={title}
       actions={actions}
     />

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { backButtonHandler } from '../../ui/handlers';
 import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndicator';
 import type { ArquivoPdf } from './arquivoPdf';
@@ -11,7 +11,7 @@ import { compartilharPdf } from './compartilhamentoPdf';
 import { imprimirPdf } from './impressaoPdf';
 import { PdfViewer } from './PdfViewer';
 import { assuntoCompartilhamento, nomeArquivoCompartilhado } from './textosDarf';
-import { AppBarBranca, COR_ICONE_BARRA_BRANCA } from './AppBarBranca';
+import { AppBarBranca } from './AppBarBranca';
 
 interface Props {
   arquivo: ArquivoPdf;
@@ -59,7 +59,7 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
               onPress={() => void imprimir()}
               style={styles.acao}
             >
-              <MaterialIcons name="print" size={24 * 1.25} color={COR_ICONE_BARRA_BRANCA} />
+              <MaterialIcons name="print" size={24 * 1.25} color={palette.brandBlue} />
             </Pressable>
             <Pressable
               testID="btnCompartilhar-key"
@@ -103,11 +103,11 @@ export function DarfPdfScreen({ arquivo, numero, dados }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1, backgroundColor: '#FFFFFF' },
+  pagina: { flex: 1, backgroundColor: palette.white },
   corpo: { flex: 1 },
   acao: { width: 25 * 1.25, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   // drawn white for the blue bars: tinted on this white one
-  compartilhar: { width: 25, height: 25, tintColor: COR_ICONE_BARRA_BRANCA },
-  carregando: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  falha: { margin: 24, fontSize: 14, color: '#333333', textAlign: 'center', ...fontFor('600') },
+  compartilhar: { width: 25, height: 25, tintColor: palette.brandBlue },
+  carregando: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  falha: { margin: 24, fontSize: 14, color: palette.charcoal, textAlign: 'center', ...fontFor('600') },
 });

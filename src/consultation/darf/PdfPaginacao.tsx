@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 
 interface Props {
   pagina: number;
@@ -62,24 +62,31 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.blackScrim,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  indicadorTexto: { color: '#FFFFFF', fontSize: 13, ...fontFor('600') },
+  indicadorTexto: { color: palette.white, fontSize: 13, ...fontFor('600') },
   controles: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#D1D7F1',
+    borderTopColor: palette.lavender,
   },
   botao: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   inativo: { opacity: 0.3 },
-  simbolo: { fontSize: 22, color: '#5466DD' },
-  campo: { width: 56, height: 36, borderWidth: 1, borderColor: '#C8C8C8', borderRadius: 4, textAlign: 'center' },
+  simbolo: { fontSize: 22, color: palette.brandBlue },
+  campo: {
+    width: 56,
+    height: 36,
+    borderWidth: 1,
+    borderColor: palette.borderGrey,
+    borderRadius: 4,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf, { type PdfRef } from 'react-native-pdf';
 
 import { PdfPaginacao } from './PdfPaginacao';
-import type { PdfViewerProps } from './PdfViewer.types';
+import type { PdfViewerProps, VisualizadorPdf } from './PdfViewer.types';
 
 /** The saved PDF page by page, with the page indicator and controls. */
 export function PdfViewer({ uri, onCarregado, onErro }: PdfViewerProps) {
@@ -41,3 +41,5 @@ export function PdfViewer({ uri, onCarregado, onErro }: PdfViewerProps) {
 const styles = StyleSheet.create({
   area: { flex: 1 },
 });
+
+export const visualizadorPdf = { PdfViewer } satisfies VisualizadorPdf;

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface PdfViewerProps {
   /** Where the saved PDF is. */
   uri: string;
@@ -5,4 +7,8 @@ export interface PdfViewerProps {
   onCarregado: () => void;
   /** The file could not be read as a PDF. */
   onErro: () => void;
+}
+
+export interface VisualizadorPdf {
+  PdfViewer: (props: PdfViewerProps) => ReactElement;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PdfViewerProps } from './PdfViewer.types';
+import type { PdfViewerProps, VisualizadorPdf } from './PdfViewer.types';
 
 // The browser's own PDF display, with its page indicator and navigation.
 export function PdfViewer({ uri, onCarregado }: PdfViewerProps) {
@@ -21,3 +21,5 @@ export function PdfViewer({ uri, onCarregado }: PdfViewerProps) {
 const styles = StyleSheet.create({
   area: { flex: 1 },
 });
+
+export const visualizadorPdf = { PdfViewer } satisfies VisualizadorPdf;

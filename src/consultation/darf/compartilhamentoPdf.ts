@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import Share from 'react-native-share';
 
 import { dataUriPdf } from './dataUriPdf';
-import type { PdfCompartilhado } from './compartilhamentoPdf.types';
+import type { CompartilhadorPdf, PdfCompartilhado } from './compartilhamentoPdf.types';
 
 /** Android's share module adds the extension of the type itself; iOS takes the name as given. */
 export function nomeParaPlataforma(nomeArquivo: string): string {
@@ -19,3 +19,5 @@ export async function compartilharPdf(pdf: PdfCompartilhado): Promise<void> {
     failOnCancel: false,
   });
 }
+
+export const compartilhadorPdf = { compartilharPdf } satisfies CompartilhadorPdf;

@@ -4,3 +4,7 @@ export interface PdfCompartilhado {
   readonly nomeArquivo: string;
   readonly assunto: string;
 }
+
+export interface CompartilhadorPdf {
+  compartilharPdf: (pdf: PdfCompartilhado) => Promise<void>;
+}

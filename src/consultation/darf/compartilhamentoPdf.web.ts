@@ -1,4 +1,4 @@
-import type { PdfCompartilhado } from './compartilhamentoPdf.types';
+import type { CompartilhadorPdf, PdfCompartilhado } from './compartilhamentoPdf.types';
 
 // The Web Share API where the browser can share files; otherwise a download of the file.
 export async function compartilharPdf(pdf: PdfCompartilhado): Promise<void> {
@@ -18,3 +18,5 @@ export async function compartilharPdf(pdf: PdfCompartilhado): Promise<void> {
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
+
+export const compartilhadorPdf = { compartilharPdf } satisfies CompartilhadorPdf;

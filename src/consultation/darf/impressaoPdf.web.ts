@@ -1,4 +1,4 @@
-import type { TrabalhoImpressao } from './impressaoPdf.types';
+import type { ImpressoraPdf, TrabalhoImpressao } from './impressaoPdf.types';
 
 // Prints the PDF from a hidden frame with the browser's own dialog. The document
 // title names the job where the browser uses it.
@@ -30,3 +30,5 @@ export async function imprimirPdf(trabalho: TrabalhoImpressao): Promise<void> {
     }, 60_000);
   }
 }
+
+export const impressoraPdf = { imprimirPdf } satisfies ImpressoraPdf;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AvaliacaoTotal } from '../../data';
 import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
@@ -75,11 +76,13 @@ describe('DetalheDevedorScreen', () => {
     expect(screen.queryByText('CPF/CNPJ')).toBeNull();
   });
 
-  it('the assess button asks the rating totals of the company and opens the rating page of its debtor', async () => {
+  it('the assess button drops the totals held, asks those of the company and opens the rating page of its debtor', async () => {
     const model = await mostrar(StatusDetalhes.sucesso, umDevedor({ endereco: 'SCS QUADRA 2 - BRASÍLIA/DF' }));
+    model.avaliacaoTotal = new AvaliacaoTotal('33444555000190', 9, 2);
     const total = jest.spyOn(model, 'getTotalAvaliacao').mockResolvedValue();
     fireEvent.press(screen.getByTestId('btnAvaliar-key'));
     expect(total).toHaveBeenCalledWith('11222333000181');
+    expect([model.avaliacaoTotal.totalSim, model.avaliacaoTotal.totalNao]).toEqual([0, 0]);
     expect(stackTitles()).toEqual(['/', 'Detalhamento', 'Detalhamento']);
     // the rating page over the detail, drawn from the detail's own view model
     expect(await screen.findByText('Confirme a localização da empresa')).toBeTruthy();

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
 import { useWatch } from '../../app/core/registry';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { FilledButton } from '../../ui/dialogs/DialogButtons';
@@ -31,7 +31,7 @@ function CartaoRegular({ devedor }: { devedor: Devedor }) {
   const cor = { color: theme.text.headlineMedium.color };
   return (
     <View style={[styles.cartao, { backgroundColor: theme.card.backgroundColor }]}>
-      <Image source={imageOf('ic_positivo_green.png')} style={styles.icone} tintColor="#00BD84" />
+      <Image source={imageOf('ic_positivo_green.png')} style={styles.icone} tintColor={palette.successGreen} />
       <Text style={[styles.centro, cor, fontFor('400')]}>{PARABENS}</Text>
       <Text numberOfLines={2} style={[styles.centro, styles.nome, cor]}>
         {devedor.nome}

@@ -1,6 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
+import type { Knob } from '../../../dev-backend/devControls';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { AvaliacaoWebClient, DevedorWebClient, Filtro, QrCodeWebClient } from '../../data';
-import { addKnob, failureOf, issueTokens, startBackendForTests } from '../../../test/devBackend';
+import { DEFAULT_TIME_LIMIT_MS, setHttpTimeLimitMs } from '../../data/httpFetch';
+import { addKnob, failureOf, issueTokens, refusedAddress, startBackendForTests } from '../../../test/devBackend';
 import {
   DevedorDetalhesViewModel,
   ERRO_CONSULTA,
@@ -18,13 +22,8 @@ class FakeStore {
   }
 }
 
-function makeModel(store = new FakeStore()) {
-  const model = new DevedorDetalhesViewModel(
-    new QrCodeWebClient(),
-    store,
-    new DevedorWebClient(),
-    new AvaliacaoWebClient(),
-  );
+function makeModel(store = new FakeStore(), devedorWebClient = new DevedorWebClient()) {
+  const model = new DevedorDetalhesViewModel(new QrCodeWebClient(), store, devedorWebClient, new AvaliacaoWebClient());
   const notified = jest.fn();
   model.addListener(notified);
   return { model, notified };
@@ -93,6 +92,30 @@ describe('DevedorDetalhesViewModel against the development backend', () => {
       expect(notified).toHaveBeenCalledTimes(1);
     });
 
+    it.each<[string, Knob | null, boolean]>([
+      ['an empty answer', { path: '/devedores', body: '{"devedores":[]}', times: 1 }, false],
+      ['a 500', { path: '/devedores', status: 500, times: 1 }, true],
+      [
+        'an HTML page with status 200',
+        { path: '/devedores', body: '<html><body>manutenção</body></html>', times: 1 },
+        true,
+      ],
+      ['a time-out', { path: '/devedores', delayMs: 500, times: 1 }, true],
+      ['a refused connection', null, true],
+    ])('tells a failure from an empty answer: %s', async (_c, knob, falhou) => {
+      setHttpTimeLimitMs(100);
+      if (knob) addKnob(knob);
+      const client = new DevedorWebClient(knob ? backend.url : await refusedAddress());
+      const { model } = makeModel(new FakeStore(), client);
+      await model.buscarDevedores(new Filtro({ nm: 'SILVA' }));
+      expect([model.status, model.falhou]).toEqual([StatusDetalhes.erro, falhou]);
+      if (knob === null) return;
+      // a load that then succeeds leaves no failure behind
+      setHttpTimeLimitMs(DEFAULT_TIME_LIMIT_MS);
+      await model.buscarDevedores(new Filtro({ nm: 'SILVA' }));
+      expect([model.status, model.falhou]).toEqual([StatusDetalhes.sucesso, false]);
+    });
+
     it('drops a search still running when the model is cleared for another', async () => {
       const { model } = makeModel();
       addKnob({ path: '/devedores', delayMs: 200, times: 1 });
@@ -100,6 +123,70 @@ describe('DevedorDetalhesViewModel against the development backend', () => {
       model.limpar();
       await antiga;
       expect(model.devedores).toEqual([]);
+    });
+  });
+
+  describe('the newest load wins', () => {
+    type Carga = (m: DevedorDetalhesViewModel) => Promise<unknown>;
+    const [cnpj, outro, pessoa] = sample.debtors;
+    const silva: Carga = (m) => m.buscarDevedores(new Filtro({ nm: 'SILVA' }));
+    const toque: Carga = (m) => m.buscarPorId(String(outro.id));
+    const pesquisaCnpj: Carga = (m) => (m.limpar(), m.buscarDevedores(new Filtro({ ni: cnpj.ni })));
+    const mapa: Carga = (m) => m.buscarPorNiList(new Filtro({ niList: [cnpj.ni, pessoa.ni], origemFiltro: 'M' }));
+    const porNi: Carga = (m) => m.buscarPorNi(pessoa.ni);
+    const nfce: Carga = (m) => m.consultarNfce(cnpj.ni, '5'.repeat(44));
+    const lento = { path: '/devedores', delayMs: 400, times: 1 };
+    const lentoComFalha = { ...lento, status: 500 };
+
+    // the newer load: what it leaves, and how often it notifies
+    const depoisDoToque = { ni: outro.ni, lista: [] as string[], notificacoes: 1 };
+    const depoisDaPesquisa = { ni: cnpj.ni, lista: [cnpj.ni], notificacoes: 2 };
+
+    it.each<[string, Carga, Knob, Carga, typeof depoisDoToque]>([
+      ['a slow "SILVA" search finishing after a row tap', silva, lento, toque, depoisDoToque],
+      ['a slow row tap finishing after a CNPJ search', toque, lento, pesquisaCnpj, depoisDaPesquisa],
+      ['a slow failing row tap finishing after a CNPJ search', toque, lentoComFalha, pesquisaCnpj, depoisDaPesquisa],
+      ['a slow map point finishing after a row tap', mapa, lento, toque, depoisDoToque],
+      ['a slow document search finishing after a CNPJ search', porNi, lento, pesquisaCnpj, depoisDaPesquisa],
+      ['a slow invoice query finishing after a row tap', nfce, lento, toque, depoisDoToque],
+    ])('%s writes nothing and notifies nobody', async (_c, antiga, knob, nova, esperado) => {
+      const { model, notified } = makeModel();
+      addKnob(knob);
+      const resposta = antiga(model);
+      await waitFor(() => expect(backend.requests()).toHaveLength(1));
+      await nova(model);
+      const depoisDaNova = [model.devedor, model.status, notified.mock.calls.length];
+      await expect(resposta).resolves.toBe(false);
+      expect([model.devedor, model.status, notified.mock.calls.length]).toEqual(depoisDaNova);
+      expect(model.devedor.ni).toBe(esperado.ni);
+      expect(model.devedores.map((d) => d.ni)).toEqual(esperado.lista);
+      expect(model.status).toBe(StatusDetalhes.sucesso);
+      expect(notified).toHaveBeenCalledTimes(esperado.notificacoes);
+    });
+
+    it.each([
+      ['buscarPorNi', porNi],
+      ['consultarNfce', nfce],
+    ])('an outdated %s that fails throws into nobody', async (_c, antiga) => {
+      const { model, notified } = makeModel();
+      addKnob(lentoComFalha);
+      const resposta = antiga(model);
+      await waitFor(() => expect(backend.requests()).toHaveLength(1));
+      model.limpar();
+      await expect(resposta).resolves.toBe(false);
+      expect(model.status).toBe(StatusDetalhes.carregando);
+      expect(notified).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['buscarDevedores', silva],
+      ['buscarPorId', toque],
+      ['buscarPorNiList', mapa],
+      ['buscarPorNi', porNi],
+      ['consultarNfce', nfce],
+    ])('%s still current resolves true', async (_c, carga) => {
+      const { model } = makeModel();
+      await expect(carga(model)).resolves.toBe(true);
     });
   });
 
@@ -238,6 +325,41 @@ describe('DevedorDetalhesViewModel against the development backend', () => {
       expect(error.message).toBe(ERRO_TOTAL_AVALIACAO);
       expect(model.avaliacaoTotal).toBe(anterior);
       expect(notified).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('clearing the totals before a rating page opens', () => {
+    it('drops the held totals and notifies', async () => {
+      const { model, notified } = makeModel();
+      await model.getTotalAvaliacao(sample.debtors[0].ni);
+      notified.mockClear();
+      model.limparAvaliacaoTotal();
+      expect([model.avaliacaoTotal.ni, model.avaliacaoTotal.totalSim, model.avaliacaoTotal.totalNao]).toEqual([
+        '',
+        0,
+        0,
+      ]);
+      expect(notified).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps totals whose answer does not name the company', async () => {
+      const { model } = makeModel();
+      addKnob({ path: '/avaliacao/totalporni', body: '{"totalSim":3,"totalNao":1}' });
+      model.limparAvaliacaoTotal();
+      await model.getTotalAvaliacao(sample.debtors[0].ni);
+      expect([model.avaliacaoTotal.totalSim, model.avaliacaoTotal.totalNao]).toEqual([3, 1]);
+    });
+
+    it("a late totals answer of the company seen before never replaces the next one's", async () => {
+      const { model } = makeModel();
+      const [antes, depois] = [sample.debtors[0].ni, sample.debtors[1].ni];
+      addKnob({ path: '/avaliacao/totalporni', delayMs: 300, times: 1 });
+      const atrasada = model.getTotalAvaliacao(antes);
+      model.limparAvaliacaoTotal();
+      await model.getTotalAvaliacao(depois);
+      await atrasada;
+      expect(model.avaliacaoTotal.ni).toBe(depois);
+      expect(backend.requests().filter((r) => r.path === '/avaliacao/totalporni')).toHaveLength(2);
     });
   });
 

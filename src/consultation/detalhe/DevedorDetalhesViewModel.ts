@@ -15,6 +15,7 @@ import {
   type Resposta,
 } from '../avaliacao/avaliacaoOperacoes';
 import { Generation } from '../shared/generation';
+import { TOKEN_KEY } from '../../services/storage/SecureStorageService';
 
 export enum StatusDetalhes {
   carregando = 'carregando',
@@ -31,24 +32,29 @@ export interface LeitorSeguro {
   read(key: string): Promise<string | null>;
 }
 
-export const TOKEN_KEY = 'token-jwt';
 export const ERRO_CONSULTA = 'Erro na consulta, sem conexão ou erro nos dados';
 export const ERRO_TOTAL_AVALIACAO = 'Erro ao calcular o total avaliado do NI.';
 
-function primeiro(devedores: readonly Devedor[]): Devedor {
-  if (devedores.length === 0) throw new AppException('nenhum devedor na resposta');
-  return devedores[0];
-}
+type Encontrados = readonly Devedor[] | null;
 
-/** The current debtor, the debtors a filter search found, the rating totals and the stored token. */
+/**
+ * The current debtor, the debtors a filter search found, the rating totals and the stored token.
+ *
+ * Every debtor load starts a new generation (and `limpar` does too): an answer that arrives
+ * after a newer load began writes nothing, notifies nobody, throws nothing and resolves false,
+ * so a page that no longer waits for it is left alone. A load still current resolves true.
+ */
 export class DevedorDetalhesViewModel extends ChangeNotifier {
   status = StatusDetalhes.carregando;
+  /** With `status` erro: true when no answer came (a failure), false when the answer was empty. */
+  falhou = false;
   devedor: Devedor = Devedor.empty();
   avaliacaoTotal = new AvaliacaoTotal('', 0, 0);
   readonly devedores: Devedor[] = [];
   readonly token = new ValueNotifier<string>('');
-  // only the newest filter search writes its answer; a reset outdates the pending one
-  private readonly buscas = new Generation();
+  private readonly cargas = new Generation();
+  // only the newest totals load writes its answer; clearing the totals outdates the pending one
+  private readonly totais = new Generation();
 
   constructor(
     readonly qrCodeWebClient: QrCodeWebClient,
@@ -60,94 +66,73 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
   }
 
   limpar(): void {
-    this.buscas.next();
+    this.cargas.next();
     this.devedor = Devedor.empty();
     this.devedores.length = 0;
     this.notifyListeners();
   }
 
-  async buscarDevedores(filtro: Filtro): Promise<void> {
-    const busca = this.buscas.next();
-    this.status = StatusDetalhes.carregando;
-    try {
-      const encontrados = await this.devedorWebClient.findDevedores(filtro);
-      if (!this.buscas.isCurrent(busca)) return;
-      this.devedores.push(...encontrados);
-      this.devedor = primeiro(encontrados);
-      this.status = StatusDetalhes.sucesso;
-    } catch (error) {
-      if (!this.buscas.isCurrent(busca)) return;
-      debugLog('buscarDevedores: ', error);
-      this.status = StatusDetalhes.erro;
-    }
-    this.notifyListeners();
+  buscarDevedores(filtro: Filtro): Promise<boolean> {
+    return this.carregar('buscarDevedores', () => this.devedorWebClient.findDevedores(filtro), {
+      lista: 'anexa',
+      lanca: false,
+    });
   }
 
-  async buscarPorNi(ni: string): Promise<void> {
-    this.status = StatusDetalhes.carregando;
-    try {
-      this.devedor = primeiro(await this.devedorWebClient.findDevedores(new Filtro({ ni })));
-    } catch (error) {
-      debugLog('buscarPorNi: ', error);
-      this.status = StatusDetalhes.erro;
-      throw new AppException(ERRO_CONSULTA);
-    }
-    this.status = StatusDetalhes.sucesso;
-    this.notifyListeners();
+  buscarPorNi(ni: string): Promise<boolean> {
+    return this.carregar('buscarPorNi', () => this.devedorWebClient.findDevedores(new Filtro({ ni })), {
+      lista: 'mantem',
+      lanca: true,
+    });
   }
 
-  async buscarPorId(id: string): Promise<void> {
-    this.status = StatusDetalhes.carregando;
-    try {
-      this.devedor = primeiro(await this.devedorWebClient.findDevedores(new Filtro({ id })));
-      this.status = StatusDetalhes.sucesso;
-    } catch (error) {
-      debugLog('buscarPorId: ', error);
-      this.status = StatusDetalhes.erro;
-    }
-    this.notifyListeners();
+  buscarPorId(id: string): Promise<boolean> {
+    return this.carregar('buscarPorId', () => this.devedorWebClient.findDevedores(new Filtro({ id })), {
+      lista: 'mantem',
+      lanca: false,
+    });
   }
 
-  async buscarPorNiList(filtro: Filtro): Promise<void> {
-    this.status = StatusDetalhes.carregando;
-    this.devedores.length = 0;
-    try {
-      this.devedores.push(...(await this.devedorWebClient.findDevedoresNiList(filtro)));
-      this.devedor = primeiro(this.devedores);
-      this.status = StatusDetalhes.sucesso;
-    } catch (error) {
-      debugLog('buscarPorNiList: ', error);
-      this.status = StatusDetalhes.erro;
-    }
-    this.notifyListeners();
+  buscarPorNiList(filtro: Filtro): Promise<boolean> {
+    return this.carregar('buscarPorNiList', () => this.devedorWebClient.findDevedoresNiList(filtro), {
+      lista: 'substitui',
+      lanca: false,
+    });
   }
 
-  async consultarNfce(cnpj: string, chaveAcesso: string): Promise<void> {
-    this.status = StatusDetalhes.carregando;
-    try {
+  consultarNfce(cnpj: string, chaveAcesso: string): Promise<boolean> {
+    const pedido = async () => {
       const token = await this.secureStorage.read(TOKEN_KEY);
       // only an absent token means anonymous; a stored empty one is still sent
-      const encontrados =
-        token === null
-          ? await this.devedorWebClient.findDevedores(new Filtro({ ni: cnpj }))
-          : await this.qrCodeWebClient.findDevedoresQrCode(new Filtro({ ni: cnpj, qrcode: chaveAcesso }), token);
-      this.devedor = primeiro(encontrados);
-    } catch (error) {
-      debugLog('consultarNfce: ', error);
-      this.status = StatusDetalhes.erro;
-      throw new AppException(ERRO_CONSULTA);
-    }
-    this.status = StatusDetalhes.sucesso;
+      return token === null
+        ? this.devedorWebClient.findDevedores(new Filtro({ ni: cnpj }))
+        : this.qrCodeWebClient.findDevedoresQrCode(new Filtro({ ni: cnpj, qrcode: chaveAcesso }), token);
+    };
+    return this.carregar('consultarNfce', pedido, { lista: 'mantem', lanca: true });
+  }
+
+  /**
+   * Drops the totals held for an earlier company, so that the rating page opened
+   * next shows none until its own totals arrive (the answer need not name its `ni`).
+   */
+  limparAvaliacaoTotal(): void {
+    this.totais.next();
+    this.avaliacaoTotal = new AvaliacaoTotal('', 0, 0);
     this.notifyListeners();
   }
 
   async getTotalAvaliacao(ni: string): Promise<void> {
+    const carga = this.totais.next();
+    let total: AvaliacaoTotal;
     try {
-      this.avaliacaoTotal = await this.avaliacaoWebClient.getTotalPorNi(new Filtro({ ni }));
+      total = await this.avaliacaoWebClient.getTotalPorNi(new Filtro({ ni }));
     } catch (error) {
+      if (!this.totais.isCurrent(carga)) return;
       debugLog('getTotalAvaliacao: ', error);
       throw new AppException(ERRO_TOTAL_AVALIACAO);
     }
+    if (!this.totais.isCurrent(carga)) return;
+    this.avaliacaoTotal = total;
     debugLog('Avaliacao Total ', this.avaliacaoTotal.toString());
     this.notifyListeners();
   }
@@ -172,6 +157,50 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     }
     this.token.value = stored ?? '';
     this.notifyListeners();
+  }
+
+  /**
+   * One debtor load under the newest-load rule. `lista`: whether the answer is appended to
+   * `devedores`, replaces them, or leaves them alone; `lanca`: whether a load that found
+   * nobody throws instead of notifying.
+   */
+  private async carregar(
+    operacao: string,
+    pedido: () => Promise<readonly Devedor[]>,
+    { lista, lanca }: { lista: 'anexa' | 'substitui' | 'mantem'; lanca: boolean },
+  ): Promise<boolean> {
+    const carga = this.cargas.next();
+    this.status = StatusDetalhes.carregando;
+    this.falhou = false;
+    if (lista === 'substitui') this.devedores.length = 0;
+    const resposta = await this.pedir(operacao, pedido);
+    if (!this.cargas.isCurrent(carga)) return false;
+    if (resposta !== null && lista !== 'mantem') this.devedores.push(...resposta);
+    if (!this.concluir(resposta) && lanca) throw new AppException(ERRO_CONSULTA);
+    this.notifyListeners();
+    return true;
+  }
+
+  // the answer's debtors, or null when none came (no connection, a bad status, a body that does not decode)
+  private async pedir(operacao: string, load: () => Promise<readonly Devedor[]>): Promise<Encontrados> {
+    try {
+      return await load();
+    } catch (error) {
+      debugLog(`${operacao}: `, error);
+      return null;
+    }
+  }
+
+  /** Makes the answer's first debtor current; an empty or missing answer ends in erro and keeps the debtor. */
+  private concluir(resposta: Encontrados): boolean {
+    if (resposta === null || resposta.length === 0) {
+      this.status = StatusDetalhes.erro;
+      this.falhou = resposta === null;
+      return false;
+    }
+    this.devedor = resposta[0];
+    this.status = StatusDetalhes.sucesso;
+    return true;
   }
 
   override dispose(): void {

@@ -3,18 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../app/core/navigation';
 import { useNotifier } from '../../app/core/registry';
-import { fontFor, textStyle } from '../../app/core/theme';
+import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
-import { TAMANHO_CNPJ } from '../avaliacao/ModeloAvaliacaoEmpresa';
+import { TAMANHO_CNPJ } from '../../ui/validators/documentValidators';
 import type { DevedorDetalhesViewModel } from './DevedorDetalhesViewModel';
 import { RotuloValor } from './RotuloValor';
 
 function BotaoAvaliar({ model, devedor }: { model: DevedorDetalhesViewModel; devedor: Devedor }) {
   const token = useNotifier(model.token).value;
   const avaliar = () => {
-    // the rating page shows the totals when they arrive
+    // the rating page shows this company's totals when they arrive, and none before
+    model.limparAvaliacaoTotal();
     model.getTotalAvaliacao(devedor.ni).catch(() => undefined);
     pushPage('Detalhamento', () => <AvaliacaoEmpresaScreen model={model} />);
   };
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C8C8',
+    borderColor: palette.borderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBotao: { fontSize: 14, color: '#5466DD', ...fontFor('600') },
+  textoBotao: { fontSize: 14, color: palette.brandBlue, ...fontFor('600') },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '../../app/core/ChangeNotifier';
 import { useNotifier } from '../../app/core/registry';
+import { palette } from '../../app/core/theme';
 
 const SIZE = 45;
 const WINDOW = SIZE * 0.75;
@@ -25,7 +26,7 @@ export function CitizenPicture({ picture }: { picture: ValueNotifier<string> }) 
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 2 },
+  frame: { backgroundColor: palette.white, borderRadius: 20, padding: 2 },
   window: {
     width: WINDOW,
     height: WINDOW,

@@ -2,12 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pushNamed, type RouteName } from '../../app/core/navigation';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useIsDarkMode } from '../../app/core/useAppTheme';
 import { openUrl } from '../../ui/links';
 import { cardSizes } from './sizes';
-
-const BLUE = '#5466DD';
 
 export interface InicioCardProps {
   cardKey: string;
@@ -36,19 +34,22 @@ export function InicioCard({ cardKey, title, subtitle, icon, route, url, windowH
   return (
     <View
       testID={`${cardKey}-band`}
-      style={[styles.band, { height: sizes.cardHeight, backgroundColor: dark ? '#000000' : '#F4F4F4' }]}
+      style={[styles.band, { height: sizes.cardHeight, backgroundColor: dark ? palette.black : palette.offWhite }]}
     >
       <Pressable
         testID={cardKey}
         accessibilityRole="button"
         onPress={() => onTap(route, url)}
-        style={[styles.card, { backgroundColor: dark ? '#000000' : '#F0F0F0' }]}
+        style={[styles.card, { backgroundColor: dark ? palette.black : palette.cardGrey }]}
       >
         <View style={styles.texts}>
           <Text
             numberOfLines={1}
             ellipsizeMode="clip"
-            style={[styles.title, { fontSize: sizes.titleFontSize, color: dark ? '#F4F4F4' : BLUE }]}
+            style={[
+              styles.title,
+              { fontSize: sizes.titleFontSize, color: dark ? palette.offWhite : palette.brandBlue },
+            ]}
           >
             {title}
           </Text>
@@ -56,12 +57,19 @@ export function InicioCard({ cardKey, title, subtitle, icon, route, url, windowH
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={10 / sizes.subtitleFontSize}
-            style={[styles.subtitle, { fontSize: sizes.subtitleFontSize, color: dark ? '#BDBDBD' : '#616161' }]}
+            style={[
+              styles.subtitle,
+              { fontSize: sizes.subtitleFontSize, color: dark ? palette.grey400 : palette.grey700 },
+            ]}
           >
             {subtitle}
           </Text>
         </View>
-        <Image testID={`${cardKey}-icon`} source={icon} style={[styles.icon, { tintColor: dark ? '#F4F4F4' : BLUE }]} />
+        <Image
+          testID={`${cardKey}-icon`}
+          source={icon}
+          style={[styles.icon, { tintColor: dark ? palette.offWhite : palette.brandBlue }]}
+        />
       </Pressable>
     </View>
   );
@@ -75,8 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BLUE,
-    shadowColor: BLUE,
+    borderColor: palette.brandBlue,
+    shadowColor: palette.brandBlue,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -10,9 +10,10 @@ import { issueTokens, startBackendForTests } from '../../../test/devBackend';
 import type { ConnectivityState } from '../../services/connectivity/netInfo';
 import { SEM_CONEXAO_TEXT } from '../../services/connectivity';
 import { RemoteConfigService } from '../../services/remoteConfig/RemoteConfigService';
-import { LoginViewModel, REFRESH_TOKEN_KEY, TOKEN_KEY } from '../../services/session/LoginViewModel';
+import { LoginViewModel } from '../../services/session/LoginViewModel';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../../services/storage/SecureStorageService';
 import { renderNavigator, stackTitles } from '../../../test/harness';
-import { MemoryStorage, remoteTexts } from '../../../test/session';
+import { appEffects, MemoryStorage, remoteTexts } from '../../../test/session';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { HIDE_OVERLAY_DELAY_MS, InicioScreen, PICTURE_DELAY_MS } from './InicioScreen';
@@ -51,7 +52,7 @@ async function openHome(options: { signedIn?: boolean; wrapped?: boolean } = {})
     const tokens = issueTokens(CITIZENS[0].cpf);
     Object.assign(stored, { [TOKEN_KEY]: tokens.accessToken, [REFRESH_TOKEN_KEY]: tokens.refreshToken });
   }
-  const model = new LoginViewModel(new CivoraWebClient(), new MemoryStorage(stored), remoteTexts());
+  const model = new LoginViewModel(new CivoraWebClient(), new MemoryStorage(stored), remoteTexts(), appEffects);
   const home = options.wrapped
     ? () => (
         <LoadingOverlay>

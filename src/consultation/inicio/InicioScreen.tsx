@@ -20,6 +20,7 @@ import { INICIO_CARDS } from './cards';
 import { InicioCard } from './InicioCard';
 import { solicitarPermissaoLocalizacao } from './locationPermission';
 import { MenuLateral } from './MenuLateral';
+import { palette } from '../../app/core/theme';
 
 export const HIDE_OVERLAY_DELAY_MS = 500;
 export const PICTURE_DELAY_MS = 1000;
@@ -80,7 +81,7 @@ export function InicioScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <AppBar
-        backgroundColor="#5466DD"
+        backgroundColor={palette.brandBlue}
         title={title}
         leading={
           <Pressable
@@ -90,7 +91,7 @@ export function InicioScreen() {
             onPress={() => setMenuOpen(true)}
             hitSlop={8}
           >
-            <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+            <MaterialIcons name="menu" size={24} color={palette.white} />
           </Pressable>
         }
       />
@@ -131,6 +132,6 @@ export function InicioScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1, paddingRight: 8 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.blackScrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { pushNamed, type RouteName } from '../../app/core/navigation';
 import { useLookup } from '../../app/core/registry';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { RemoteConfigService } from '../../services/remoteConfig/RemoteConfigService';
 import { LoginViewModel } from '../../services/session/LoginViewModel';
@@ -12,7 +12,6 @@ import { AppDialogs } from '../../ui/AppDialogs';
 import { openUrl } from '../../ui/links';
 import { menuHeaderHeight } from './sizes';
 
-const BLUE = '#5466DD';
 export const FAQ_CLOSE_DELAY_MS = 200;
 
 interface MenuLateralProps {
@@ -33,7 +32,7 @@ function Entry({ title, icon, onPress }: { title: string; icon: React.ReactNode;
 
 const entryImage = (source: number) => <Image source={source} style={{ width: 25, height: 25 }} />;
 const entryGlyph = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-  <MaterialIcons name={name} size={25} color={BLUE} />
+  <MaterialIcons name={name} size={25} color={palette.brandBlue} />
 );
 
 /** The home screen's side menu. */
@@ -76,7 +75,7 @@ export function MenuLateral({ logado, onClose }: MenuLateralProps) {
           accessibilityLabel="Fechar menu"
           onPress={onClose}
         >
-          <MaterialIcons name="close" size={25} color="#FFFFFF" />
+          <MaterialIcons name="close" size={25} color={palette.white} />
         </Pressable>
       </View>
       {logado ? (
@@ -100,7 +99,7 @@ export function MenuLateral({ logado, onClose }: MenuLateralProps) {
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   header: {
-    backgroundColor: BLUE,
+    backgroundColor: palette.brandBlue,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',

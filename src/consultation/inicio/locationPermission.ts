@@ -1,5 +1,6 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { requestAndroidLocationPermission } from '../../services/location/androidLocationPermission';
 import { LocalizacaoService, type PermissionStatus } from '../../services/location/LocalizacaoService';
 
 export interface LocationPermissionPlatform {
@@ -14,7 +15,7 @@ const devicePlatform: LocationPermissionPlatform = {
   os: Platform.OS,
   serviceEnabled: () => LocalizacaoService.serviceEnabled(),
   hasPermission: () => LocalizacaoService.hasPermission(),
-  requestAndroid: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
+  requestAndroid: requestAndroidLocationPermission,
   request: () => LocalizacaoService.requestPermission(),
 };
 

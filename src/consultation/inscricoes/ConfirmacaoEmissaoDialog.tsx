@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTexts } from '../../app/core/AppTexts';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { FilledButton, OutlinedButton } from '../../ui/dialogs/DialogButtons';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { dialogCancelHandler } from '../../ui/handlers';
@@ -47,10 +47,10 @@ export function ConfirmacaoEmissaoDialog({ numero, onSim }: Props) {
 }
 
 const styles = StyleSheet.create({
-  faixa: { alignSelf: 'stretch', backgroundColor: '#E6E6E6', paddingVertical: 16, alignItems: 'center' },
-  titulo: { fontSize: 16, color: '#5566DD', ...fontFor('400') },
-  atencao: { fontSize: 15, textAlign: 'center', color: '#333333', ...fontFor('800') },
-  aviso: { fontSize: 14, color: '#333333', marginVertical: 10, ...fontFor('600') },
-  pergunta: { fontSize: 14, color: '#333333', ...fontFor('800') },
-  numero: { color: '#5466DD', ...fontFor('700') },
+  faixa: { alignSelf: 'stretch', backgroundColor: palette.bandGrey, paddingVertical: 16, alignItems: 'center' },
+  titulo: { fontSize: 16, color: palette.brandBlueAlt, ...fontFor('400') },
+  atencao: { fontSize: 15, textAlign: 'center', color: palette.charcoal, ...fontFor('800') },
+  aviso: { fontSize: 14, color: palette.charcoal, marginVertical: 10, ...fontFor('600') },
+  pergunta: { fontSize: 14, color: palette.charcoal, ...fontFor('800') },
+  numero: { color: palette.brandBlue, ...fontFor('700') },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, textStyle } from '../../app/core/theme';
+import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Convenio } from '../../data';
 import { onOpenLink } from '../../ui/links';
@@ -41,5 +41,5 @@ export function ConvenioBloco({ convenio }: { convenio: Convenio }) {
 
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 16, paddingVertical: 6 },
-  link: { fontSize: 10, color: 'blue', fontStyle: 'italic', ...fontFor('700') },
+  link: { fontSize: 10, color: palette.cssBlue, fontStyle: 'italic', ...fontFor('700') },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/core/theme';
+import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import type { Inscricao } from '../../data';
 
@@ -17,7 +17,7 @@ export function InscricaoLinha({ inscricao, onEmitir, comDivisor = false }: Prop
   const theme = useAppTheme();
   const escuro = useIsDarkMode();
   return (
-    <View testID="inscricao-linha" style={[styles.card, { backgroundColor: escuro ? '#000000' : '#FFFFFF' }]}>
+    <View testID="inscricao-linha" style={[styles.card, { backgroundColor: escuro ? palette.black : palette.white }]}>
       <View style={styles.tile}>
         {onEmitir ? (
           <Pressable
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 4, marginVertical: 2, borderRadius: 4 },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   leading: { marginRight: 16 },
-  barcode: { width: 25, height: 25, tintColor: '#5466DD' },
+  barcode: { width: 25, height: 25, tintColor: palette.brandBlue },
   numero: { flex: 1, marginRight: 8 },
-  divisor: { height: 0.5, backgroundColor: '#D1D7F1' },
+  divisor: { height: 0.5, backgroundColor: palette.lavender },
 });

@@ -7,6 +7,7 @@ import { ConvenioBloco } from './ConvenioBloco';
 import { InscricoesAppBar } from './InscricoesAppBar';
 import { LinhaTotal } from './LinhaTotal';
 import { useHideOverlay } from '../shared/useHideOverlay';
+import { palette } from '../../app/core/theme';
 
 /** A group paid through partner agreements: one block per agreement, then the group's total. */
 export function InscricoesConvenioScreen({ divida }: { divida: DividaConvenio }) {
@@ -21,7 +22,7 @@ export function InscricoesConvenioScreen({ divida }: { divida: DividaConvenio })
           <ConvenioBloco key={`${i}-${convenio.nomeConvenio}`} convenio={convenio} />
         ))}
       </ScrollView>
-      <LinhaTotal rotulo="Valor total: " valor={divida.valor} cor={escuro ? '#FFFFFF' : '#00BD84'} />
+      <LinhaTotal rotulo="Valor total: " valor={divida.valor} cor={escuro ? palette.white : palette.successGreen} />
     </View>
   );
 }

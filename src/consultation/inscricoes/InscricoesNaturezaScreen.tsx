@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useLookup } from '../../app/core/registry';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { DividaInscricao } from '../../data';
 import { BusyLayer } from '../../ui/overlay/LoadingOverlay';
@@ -98,7 +98,7 @@ export function InscricoesNaturezaScreen({ divida }: { divida: DividaInscricao }
         <View style={styles.carregando}>
           <Text style={styles.carregandoTexto}>Aguarde, carregando...</Text>
           <View style={styles.spinner}>
-            <ActivityIndicator size="small" color="#5566DD" style={styles.spinnerMenor} />
+            <ActivityIndicator size="small" color={palette.brandBlueAlt} style={styles.spinnerMenor} />
           </View>
         </View>
       ) : null}
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   carregando: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, padding: 8 },
   spinner: { width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
   spinnerMenor: { transform: [{ scale: 0.6 }] },
-  carregandoTexto: { fontSize: 14, color: '#5566DD', ...fontFor('700') },
+  carregandoTexto: { fontSize: 14, color: palette.brandBlueAlt, ...fontFor('700') },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { imageOf } from '../shared/images';
 import { ICONE_NOME_DESELECIONADO, ICONE_VALOR_DESELECIONADO, type Criterio, type EstadoOrdem } from './ordenacao';
+import { palette } from '../../app/core/theme';
 
 const DESELECIONADOS = new Set([ICONE_NOME_DESELECIONADO, ICONE_VALOR_DESELECIONADO]);
 
@@ -28,7 +29,7 @@ function BotaoOrdem({
       <Image
         source={imageOf(icone)}
         style={styles.imagem}
-        tintColor={DESELECIONADOS.has(icone) ? '#FFFFFF' : undefined}
+        tintColor={DESELECIONADOS.has(icone) ? palette.white : undefined}
       />
     </Pressable>
   );

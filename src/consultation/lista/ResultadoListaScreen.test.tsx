@@ -4,13 +4,15 @@ import React from 'react';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
-import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
+import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
+import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
 import { consultaRegistry } from '../../../test/registry';
 import { renderPushed, stackTitles } from '../../../test/harness';
 import { umDevedor } from '../../../test/fixtures';
+import { popPage } from '../../app/core/navigation';
 import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
-import { ResultadoViewlModel } from './ResultadoViewlModel';
+import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 const backend = startBackendForTests();
 const sample = sampleHighlights();
@@ -132,13 +134,21 @@ describe('ResultadoListaScreen', () => {
     );
   });
 
-  it('a failed first page shows the not-found body whose "Ok" closes the page', async () => {
-    addKnob({ path: '/devedores', status: 500 });
-    await abrir();
-    expect(screen.getByText(NAO_ENCONTRADO)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(stackTitles()).toEqual(['/']);
-    expect(screen.getByText('base')).toBeTruthy();
+  it('a failed first page says so, not nobody found, and "Tentar novamente" asks page 0 again', async () => {
+    addKnob({ path: '/devedores', status: 500, times: 1 });
+    const { filtro } = await abrir();
+    expect(screen.getByText(ERRO_CONSULTA)).toBeTruthy();
+    expect(screen.queryByText(NAO_ENCONTRADO)).not.toBeOnTheScreen();
+    filtro.page = '3';
+    fireEvent.press(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await semEsqueleto();
+    expect(screen.queryByText(ERRO_CONSULTA)).not.toBeOnTheScreen();
+    expect(buscas().map((q) => [q.nm, q.page, q.size])).toEqual([
+      ['LTDA', '0', '20'],
+      ['LTDA', '0', '20'],
+    ]);
+    expect(stackTitles()).toEqual(['/', 'Resultado']);
   });
 
   it('a row opens the detail at once while the debtor loads by id', async () => {
@@ -183,5 +193,34 @@ describe('ResultadoListaScreen', () => {
     expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
     expect(desenhos).toBe(0);
     expect(screen.queryByText('LISTA ANTERIOR LTDA')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a sort', () => fireEvent.press(screen.getByLabelText('Ordenar por ordem alfabética')), true],
+    ['leaving the page', () => popPage(), false],
+  ])('%s within the first 600 ms of a map list cancels the delayed copy of its debtors', async (_c, acao, fica) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const registry = consultaRegistry();
+      const niList = [sample.debtors[0].ni, sample.debtors[1].ni];
+      await registry.lookup(DevedorDetalhesViewModel).buscarPorNiList(new Filtro({ niList }));
+      const model = registry.lookup(ResultadoViewlModel);
+      const copias = jest.spyOn(model, 'setDevedores');
+      mostrar(new Filtro({ niList, origemFiltro: 'M', page: '0' }), registry);
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      act(acao);
+      // past the moment the copy was due, before or after the sort's answer
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      expect(copias).not.toHaveBeenCalled();
+      if (!fica) return;
+      // the sort's answer alone: each row once
+      jest.useRealTimers();
+      await waitFor(() => expect(model.status).toBe(StatusLista.sucesso), { timeout: 5000 });
+      expect(model.devedores.map((d) => d.ni).sort()).toEqual([...niList].sort());
+      for (const devedor of sample.debtors.slice(0, 2))
+        expect(screen.getAllByText(devedor.niformatado)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,19 +12,19 @@ import {
 
 import { popPage } from '../../app/core/navigation';
 import { useLookup, useRegistry, useWatch } from '../../app/core/registry';
-import { fontFor, textStyle } from '../../app/core/theme';
+import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor, Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { ResultadoSkeleton } from '../../ui/skeletons/Skeletons';
 import { BotaoCompartilhar } from '../detalhe/AppBarDetalhe';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { NaoEncontradoCorpo } from '../resultado/ListaNaoEncontradaScreen';
+import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
 import { LinhaDevedor } from '../shared/LinhaDevedor';
 import { BotoesOrdem } from './BotoesOrdem';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
-import { carregarProximaPagina } from './paginacaoServidor';
+import { carregarProximaPagina, iniciarPaginacao } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 export const DISTANCIA_PAGINACAO = 200;
@@ -86,6 +86,12 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
   // until the first answer to this screen's own start has notified, the skeleton shows.
   const [versaoAoAbrir] = useState(() => model.version);
   const respondida = model.version !== versaoAoAbrir;
+  // the delayed copy of a map point's debtors; a sort or leaving the page cancels it
+  const copiaDoMapa = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelarCopiaDoMapa = () => {
+    if (copiaDoMapa.current !== null) clearTimeout(copiaDoMapa.current);
+    copiaDoMapa.current = null;
+  };
   useEffect(() => {
     model.limpar();
     if (filtro.niList == null) {
@@ -94,18 +100,34 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     }
     // a map point: its debtors are already loaded
     const lista = detalhes.devedores;
-    const timer = setTimeout(() => model.setDevedores(lista), ESPERA_LISTA_MAPA_MS);
+    const timer = setTimeout(() => {
+      copiaDoMapa.current = null;
+      model.setDevedores(lista);
+    }, ESPERA_LISTA_MAPA_MS);
+    copiaDoMapa.current = timer;
     return () => clearTimeout(timer);
   }, [filtro, model, detalhes]);
   const { carregandoPagina, onScroll } = usePaginacao(filtro, model);
   // the list always scrolls, also when its rows do not fill it, so that a drag can still page
   const [altura, setAltura] = useState(0);
 
+  const recarregar = () => {
+    cancelarCopiaDoMapa();
+    model.limpar();
+    void model.buscarDevedores(filtro);
+  };
   const onOrdenar = (criterio: Criterio) => {
     ordemAtual.current = ordenar(ordemAtual.current, criterio, filtro);
     setOrdem(ordemAtual.current);
-    model.limpar();
-    void model.buscarDevedores(filtro);
+    recarregar();
+  };
+  // limpar does not notify: the skeleton shows through a rebuild of the page's own
+  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  // a first page that got no answer is asked again from the start
+  const tentarNovamente = () => {
+    iniciarPaginacao(filtro);
+    recarregar();
+    redesenhar();
   };
 
   const estilos = {
@@ -161,8 +183,8 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
           removeClippedSubviews
           ListFooterComponent={
             erro ? (
-              <View style={styles.naoEncontrado}>
-                <NaoEncontradoCorpo estilo="nunito13" onOk={popPage} />
+              <View style={styles.falha}>
+                <FalhaConsultaCorpo onTentarNovamente={tentarNovamente} />
               </View>
             ) : (
               <Rodape visivel={carregandoPagina} />
@@ -176,8 +198,8 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D7F1' },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   aguarde: { fontSize: 14, ...fontFor('700') },
-  naoEncontrado: { marginTop: 220 },
+  falha: { marginTop: 220 },
 });

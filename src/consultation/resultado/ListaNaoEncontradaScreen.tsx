@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popPage } from '../../app/core/navigation';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { FilledButton } from '../../ui/dialogs/DialogButtons';
@@ -17,32 +17,46 @@ type Estilo = 'nunito13' | 'seminegrito' | 'detalhe';
 const MENSAGEM: Record<Estilo, object> = {
   nunito13: { fontSize: 13, ...fontFor('400') },
   seminegrito: fontFor('600'),
-  detalhe: { fontSize: 13, color: '#333333', ...fontFor('400') },
+  detalhe: { fontSize: 13, color: palette.charcoal, ...fontFor('400') },
 };
 
-/** The not-found picture, message and "Ok", as every not-found page and body shows them. */
-export function NaoEncontradoCorpo({ estilo, onOk }: { estilo: Estilo; onOk: () => void }) {
+interface AvisoProps {
+  imagem: React.ReactElement;
+  mensagem: string;
+  estilo: Estilo;
+  rotulo: string;
+  onPress: () => void;
+}
+
+/** A centred column of a picture, a message and one button: the body of the not-found and failure pages. */
+export function CorpoAviso({ imagem, mensagem, estilo, rotulo, onPress }: AvisoProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.corpo}>
-      <Image
-        testID="nao-encontrado-imagem"
-        source={imageOf('ic_icone_nao_encontrado.png')}
-        style={styles.imagem}
-        tintColor="#C8C8C8"
-      />
-      <Text style={[styles.mensagem, { color: theme.text.headlineMedium.color }, MENSAGEM[estilo]]}>
-        {NAO_ENCONTRADO}
-      </Text>
+      {imagem}
+      <Text style={[styles.mensagem, { color: theme.text.headlineMedium.color }, MENSAGEM[estilo]]}>{mensagem}</Text>
       {estilo === 'detalhe' ? (
-        <Pressable accessibilityRole="button" onPress={onOk} style={styles.botaoSimples}>
-          <Text style={styles.textoSimples}>Ok</Text>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.botaoSimples}>
+          <Text style={styles.textoSimples}>{rotulo}</Text>
         </Pressable>
       ) : (
-        <FilledButton label="Ok" onPress={onOk} />
+        <FilledButton label={rotulo} onPress={onPress} />
       )}
     </View>
   );
+}
+
+/** The not-found picture, message and "Ok", as every not-found page and body shows them. */
+export function NaoEncontradoCorpo({ estilo, onOk }: { estilo: Estilo; onOk: () => void }) {
+  const imagem = (
+    <Image
+      testID="nao-encontrado-imagem"
+      source={imageOf('ic_icone_nao_encontrado.png')}
+      style={styles.imagem}
+      tintColor={palette.borderGrey}
+    />
+  );
+  return <CorpoAviso imagem={imagem} mensagem={NAO_ENCONTRADO} estilo={estilo} rotulo="Ok" onPress={onOk} />;
 }
 
 /** Nobody found by a search: "Ok" and both backs close this one page. */
@@ -87,5 +101,5 @@ const styles = StyleSheet.create({
   imagem: { width: 60, height: 60 },
   mensagem: { textAlign: 'center' },
   botaoSimples: { minWidth: 85, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  textoSimples: { color: '#333333', fontSize: 16, ...fontFor('600') },
+  textoSimples: { color: palette.charcoal, fontSize: 16, ...fontFor('600') },
 });

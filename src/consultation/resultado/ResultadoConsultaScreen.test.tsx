@@ -1,16 +1,22 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Knob } from '../../../dev-backend/devControls';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
+import { setEnvironment } from '../../app/core/env';
 import { Filtro } from '../../data';
-import { startBackendForTests } from '../../../test/devBackend';
-import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
+import { setHttpTimeLimitMs } from '../../data/httpFetch';
+import { addKnob, API_VERSION, refusedAddress, startBackendForTests } from '../../../test/devBackend';
+import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { consultaRegistry } from '../../../test/registry';
 import { renderPushed, stackTitles } from '../../../test/harness';
+import { escolherResultadoConsulta, type TelaResultado } from './escolhaResultado';
+import { TENTAR_NOVAMENTE } from './FalhaConsulta';
 import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
 const backend = startBackendForTests();
 const sample = sampleHighlights();
+const buscas = () => backend.requests().filter((r) => r.path === '/devedores');
 
 // the results list inside the page asks its own first page: a case ends once it has come
 const listaCarregada = () => waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
@@ -84,5 +90,78 @@ describe('ResultadoConsultaScreen', () => {
       { nm: 'SILVA', page: '5', size: '3' },
       { nm: 'SILVA', page: '0', size: '20' },
     ]);
+  });
+
+  it.each<[string, Knob]>([
+    ['a 500', { path: '/devedores', status: 500, times: 1 }],
+    ['an HTML page with status 200', { path: '/devedores', body: '<html><body>manutenção</body></html>', times: 1 }],
+    ['a time-out', { path: '/devedores', delayMs: 400, times: 1 }],
+  ])('%s shows the failure, not nobody found, and "Tentar novamente" repeats the search', async (_c, knob) => {
+    setHttpTimeLimitMs(150);
+    addKnob(knob);
+    const { busca } = await buscar(new Filtro({ ni: sample.debtors[0].ni }));
+    await act(() => busca);
+    expect(await screen.findByText(ERRO_CONSULTA)).toBeTruthy();
+    expect(screen.queryByText(NAO_ENCONTRADO)).toBeNull();
+    expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
+    setHttpTimeLimitMs(15_000);
+    fireEvent.press(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
+    expect(await screen.findByText(sample.debtors[0].niformatado, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(ERRO_CONSULTA)).toBeNull();
+    expect(buscas().map((r) => new URLSearchParams(r.query).get('ni'))).toEqual([
+      sample.debtors[0].ni,
+      sample.debtors[0].ni,
+    ]);
+  });
+
+  it('a refused connection shows the failure too', async () => {
+    setEnvironment({ API_URL: await refusedAddress(), API_VERSION, NOTIFICATION_TOPIC: 'quorvel-test' });
+    try {
+      const { busca } = await buscar(new Filtro({ nm: 'SILVA' }));
+      await act(() => busca);
+      expect(await screen.findByText(ERRO_CONSULTA)).toBeTruthy();
+      expect(screen.queryByText(NAO_ENCONTRADO)).toBeNull();
+    } finally {
+      setEnvironment({ API_URL: backend.url, API_VERSION, NOTIFICATION_TOPIC: 'quorvel-test' });
+    }
+  });
+
+  it('"Tentar novamente" on a failed map point posts its document list again', async () => {
+    addKnob({ path: '/devedores', method: 'POST', status: 500, times: 1 });
+    const registry = consultaRegistry();
+    const detalhes = registry.lookup(DevedorDetalhesViewModel);
+    const filtro = new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni], origemFiltro: 'M' });
+    detalhes.limpar();
+    const busca = detalhes.buscarPorNiList(filtro);
+    renderPushed(resultadoRouteBuilder(filtro), { title: 'Resultado', registry });
+    await act(() => busca);
+    fireEvent.press(await screen.findByRole('button', { name: TENTAR_NOVAMENTE }));
+    await waitFor(() => expect(detalhes.devedores).toHaveLength(2));
+    expect(buscas().map((r) => r.method)).toEqual(['POST', 'POST']);
+    expect(await screen.findByRole('header', { name: 'Resultado' })).toBeTruthy();
+  });
+
+  it('a row tap answering late, during a new search, never flashes nobody found', async () => {
+    const registry = consultaRegistry();
+    const detalhes = registry.lookup(DevedorDetalhesViewModel);
+    // the row tap answers first, while the search is still on its way
+    addKnob({ path: '/devedores', delayMs: 100, times: 1 });
+    addKnob({ path: '/devedores', delayMs: 800, times: 1 });
+    const toque = detalhes.buscarPorId(String(sample.debtors[1].id));
+    await waitFor(() => expect(buscas()).toHaveLength(1));
+    const telas: TelaResultado[] = [];
+    detalhes.addListener(() => telas.push(escolherResultadoConsulta(detalhes)));
+    const filtro = new Filtro({ ni: sample.debtors[0].ni });
+    detalhes.limpar();
+    const busca = detalhes.buscarDevedores(filtro);
+    renderPushed(resultadoRouteBuilder(filtro), { title: 'Resultado', registry });
+    await act(async () => {
+      await expect(toque).resolves.toBe(false);
+    });
+    expect(screen.queryByText(NAO_ENCONTRADO)).toBeNull();
+    await act(() => busca);
+    expect(await screen.findByText(sample.debtors[0].niformatado)).toBeTruthy();
+    expect(telas.slice(0, 2)).toEqual(['carregando', 'detalhe']);
+    expect(telas).not.toContain('naoEncontrado');
   });
 });

@@ -10,17 +10,23 @@ import { ResultadoListaScreen } from '../lista/ResultadoListaScreen';
 import { iniciarPaginacao } from '../lista/paginacaoServidor';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { escolherResultadoConsulta } from './escolhaResultado';
+import { FalhaConsultaScreen } from './FalhaConsulta';
 import { ListaNaoEncontradaScreen } from './ListaNaoEncontradaScreen';
 
 export const ESPERA_OVERLAY_RESULTADO_MS = 600;
 
-/** The page of a filter search: the detail, the list, a spinner or nobody found, as the search ends. */
+/** The page of a filter search: the detail, the list, a spinner, nobody found or a failure, as the search ends. */
 export function ResultadoConsultaScreen({ filtro }: { filtro: Filtro }) {
   // Once, when the page opens: a rebuild while paging must not send the list back to page 0.
   // Before any plain effect, so that a list shown from the first frame starts its paging there.
   useLayoutEffect(() => iniciarPaginacao(filtro), [filtro]);
   useHideOverlay(ESPERA_OVERLAY_RESULTADO_MS);
   const model = useWatch(DevedorDetalhesViewModel);
+  const tentarNovamente = () => {
+    model.limpar();
+    // the same search the searching screen or the map point started
+    void (filtro.niList != null ? model.buscarPorNiList(filtro) : model.buscarDevedores(filtro));
+  };
   switch (escolherResultadoConsulta(model)) {
     case 'detalhe':
       return <DetalheDevedorScreen />;
@@ -30,6 +36,8 @@ export function ResultadoConsultaScreen({ filtro }: { filtro: Filtro }) {
       return <View style={styles.centro}>{platformProgressIndicator()}</View>;
     case 'naoEncontrado':
       return <ListaNaoEncontradaScreen />;
+    case 'falha':
+      return <FalhaConsultaScreen onTentarNovamente={tentarNovamente} />;
   }
 }
 

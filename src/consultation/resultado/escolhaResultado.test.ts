@@ -3,7 +3,7 @@ import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDeta
 import { umDevedor } from '../../../test/fixtures';
 import { escolherResultadoConsulta, escolherResultadoNfce } from './escolhaResultado';
 
-function modelo(status: StatusDetalhes, possuiDivida: string, quantos: number, ni = '11222333000181') {
+function modelo(status: StatusDetalhes, possuiDivida: string, quantos: number, ni = '11222333000181', falhou = false) {
   const model = new DevedorDetalhesViewModel(
     new QrCodeWebClient('http://x'),
     { read: async () => null },
@@ -11,6 +11,7 @@ function modelo(status: StatusDetalhes, possuiDivida: string, quantos: number, n
     new AvaliacaoWebClient('http://x'),
   );
   model.status = status;
+  model.falhou = falhou;
   model.devedor = umDevedor({ possuiDivida, ni });
   for (let i = 0; i < quantos; i += 1) model.devedores.push(umDevedor({ possuiDivida }));
   return model;
@@ -31,6 +32,14 @@ describe('the page of a filter search', () => {
     [carregando, 'S', 1, 'detalhe'],
   ])('status %s, possuiDivida %p, %i debtors: %s', (status, possuiDivida, quantos, tela) => {
     expect(escolherResultadoConsulta(modelo(status, possuiDivida, quantos))).toBe(tela);
+  });
+
+  it.each([
+    [erro, 0, 'falha'],
+    [erro, 1, 'detalhe'],
+    [erro, 2, 'lista'],
+  ])('a search that got no answer, status %s, %i debtors held: %s', (status, quantos, tela) => {
+    expect(escolherResultadoConsulta(modelo(status, 'S', quantos, '11222333000181', true))).toBe(tela);
   });
 });
 

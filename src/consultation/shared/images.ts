@@ -11,6 +11,7 @@ const IMAGES = {
   'baseline_update_black_24.png': require('../../../assets/images/baseline_update_black_24.png'),
   'baseline_arrow_forward_ios_black_18.png': require('../../../assets/images/baseline_arrow_forward_ios_black_18.png'),
   'ic_icone_nao_encontrado.png': require('../../../assets/images/ic_icone_nao_encontrado.png'),
+  'ic_icone_sem_conexao.png': require('../../../assets/images/ic_icone_sem_conexao.png'),
   'ic_positivo_green.png': require('../../../assets/images/ic_positivo_green.png'),
   'ic_ordem_a_z_deselecionado.png': require('../../../assets/images/ic_ordem_a_z_deselecionado.png'),
   'ic_ordem_a_z_selecionado.png': require('../../../assets/images/ic_ordem_a_z_selecionado.png'),

@@ -2,11 +2,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+export interface SystemBackOptions {
+  /** The handler only closes the page, as iOS's back swipe does: the swipe may stay on. */
+  keepBackSwipe?: boolean;
+}
+
 /**
  * Runs `handler` instead of the default pop when the system back is used on this
- * page; only while the page is the focused one. The back swipe is off meanwhile.
+ * page; only while the page is the focused one. The back swipe is off meanwhile,
+ * unless the handler would do what the swipe does.
  */
-export function useSystemBack(handler: () => void): void {
+export function useSystemBack(handler: () => void, { keepBackSwipe = false }: SystemBackOptions = {}): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(handler);
   useEffect(() => {
@@ -35,9 +41,9 @@ export function useSystemBack(handler: () => void): void {
     };
   }, [navigation]);
   useEffect(() => {
-    if (!navigation) return;
+    if (!navigation || keepBackSwipe) return;
     // iOS's edge swipe pops without a back event to refuse: it is off while the handler stands
     navigation.setOptions({ gestureEnabled: false });
     return () => navigation.setOptions({ gestureEnabled: true });
-  }, [navigation]);
+  }, [navigation, keepBackSwipe]);
 }

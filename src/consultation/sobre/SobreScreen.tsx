@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../app/core/registry';
-import { fontFor, textStyle } from '../../app/core/theme';
+import { fontFor, palette, textStyle } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { AppBar, BackButton } from '../../ui/AppBar';
 import { stateBackHandler } from '../../ui/handlers';
@@ -30,7 +30,7 @@ export function SobreScreen() {
         <HtmlText
           html={html}
           accessibilityLabel={label}
-          baseStyle={{ ...fontFor('400'), fontSize: 15, color: dark ? '#FFFFFF' : '#333333' }}
+          baseStyle={{ ...fontFor('400'), fontSize: 15, color: dark ? palette.white : palette.charcoal }}
           onLinkPress={(href) => onOpenLink(href)}
         />
         <View style={styles.versionRow}>

@@ -1,5 +1,6 @@
 import { buildSetting } from '../../app/core/buildSettings';
 import { escapeHtml } from '../../ui/HtmlText';
+import { palette } from '../../app/core/theme';
 
 interface SobreLinks {
   tornelo: string;
@@ -83,7 +84,7 @@ export function sobreHtml(l: SobreLinks = sobreLinks()): string {
       .map((piece) =>
         typeof piece === 'string'
           ? escapeHtml(piece)
-          : `<a href="${escapeHtml(piece.link)}" style="color:#2196F3;">${escapeHtml(piece.label)}</a>`,
+          : `<a href="${escapeHtml(piece.link)}" style="color:${palette.materialBlue};">${escapeHtml(piece.label)}</a>`,
       )
       .join('');
   const p = (text: string) => `<p style="margin-bottom:2px;">${escapeHtml(text)}</p>`;
@@ -91,7 +92,7 @@ export function sobreHtml(l: SobreLinks = sobreLinks()): string {
   const items = itens(l).map((pieces) => li(inline(pieces)));
   items.push(
     li(
-      `<b>${escapeHtml(CRITICAS)}<a href="mailto:${escapeHtml(l.email)}" style="color:#2196F3;">${escapeHtml(l.email)}</a>.</b>`,
+      `<b>${escapeHtml(CRITICAS)}<a href="mailto:${escapeHtml(l.email)}" style="color:${palette.materialBlue};">${escapeHtml(l.email)}</a>.</b>`,
     ),
   );
   return `${p(ESCOPO)}${p(FILTROS)}${p(ATENCAO)}<ul>${items.join('')}</ul>`;

@@ -83,4 +83,36 @@ describe('MaioresDevedoresScreen', () => {
     });
     expect(screen.getAllByText(SEM_CONEXAO_TEXT)).toHaveLength(1);
   });
+
+  it('after a failed opening load, a largest-debtors button opens on the skeleton, with no error and no dialog', async () => {
+    const registry = consultaRegistry();
+    const top = registry.lookup(TopDevedoresViewModel);
+    addKnob({ path: '/geo/topdevedores', status: 500, times: 2 });
+    await top.carregar('0');
+    // the button: the load starts, the page is pushed at once
+    const carga = top.carregar('2');
+    renderPushed(<MaioresDevedoresScreen />, { title: 'Maiores devedores', registry });
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(screen.queryByText(ERRO_CARREGAR_DADOS_TEXT)).toBeNull();
+    expect(screen.queryByText(SEM_CONEXAO_TEXT)).toBeNull();
+    await act(() => carga);
+    expect(screen.getByText('Maiores devedores da Previdência')).toBeTruthy();
+    expect(screen.queryByText(SEM_CONEXAO_TEXT)).toBeNull();
+  });
+
+  it('the message leaves with the error: a new load is not covered by it, nor is its list', async () => {
+    const { top } = abrir();
+    addKnob({ path: '/geo/topdevedores', status: 500, times: 2 });
+    await act(() => top.carregar('2'));
+    expect(await screen.findByText(SEM_CONEXAO_TEXT)).toBeTruthy();
+    let carga: Promise<void> = Promise.resolve();
+    act(() => {
+      carga = top.carregar('7');
+    });
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(SEM_CONEXAO_TEXT)).not.toBeOnTheScreen());
+    await act(() => carga);
+    expect(screen.getByText('Maiores devedores do FGTS')).toBeTruthy();
+    expect(screen.queryByText(SEM_CONEXAO_TEXT)).toBeNull();
+  });
 });

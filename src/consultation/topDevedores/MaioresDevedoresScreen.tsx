@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
 import { useRegistry, useWatch } from '../../app/core/registry';
-import { textStyle } from '../../app/core/theme';
+import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import {
@@ -12,8 +12,9 @@ import {
   SemConexaoScreen,
 } from '../../services/connectivity/SemConexaoScreen';
 import { AppBar, BackButton } from '../../ui/AppBar';
-import { AppDialogs } from '../../ui/AppDialogs';
+import { MessageDialog } from '../../ui/dialogs/MessageDialogs';
 import { backButtonHandler } from '../../ui/handlers';
+import { closeDialog, openDialog } from '../../ui/overlay/overlayStore';
 import { ListaSkeleton } from '../../ui/skeletons/Skeletons';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
 import { LinhaDevedor } from '../shared/LinhaDevedor';
@@ -27,14 +28,13 @@ export function nomeExibido(devedor: Devedor): string {
   return devedor.nomefantasia !== '' && devedor.nomefantasia !== 'NInformado' ? devedor.nomefantasia : devedor.nome;
 }
 
-// The message goes with each entry into the error state, not with every rebuild in it.
+// The message comes with each entry into the error state and goes with it: a new load
+// (carregando) or its list must not stay covered by a failure that is over.
 function useMensagemAoFalhar(status: StatusTop): void {
-  const anterior = useRef<StatusTop | null>(null);
   useEffect(() => {
-    if (status === StatusTop.erro && anterior.current !== StatusTop.erro) {
-      void new AppDialogs().showMessage(SEM_CONEXAO_TEXT);
-    }
-    anterior.current = status;
+    if (status !== StatusTop.erro) return;
+    const mostrada = openDialog(() => <MessageDialog message={SEM_CONEXAO_TEXT} />, { dismissible: false });
+    return () => void mostrada.then(closeDialog);
   }, [status]);
 }
 
@@ -90,5 +90,5 @@ function Separador() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   cabecalho: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
-  separador: { height: 1, backgroundColor: '#D1D7F1', marginHorizontal: 5 },
+  separador: { height: 1, backgroundColor: palette.lavender, marginHorizontal: 5 },
 });

@@ -51,30 +51,30 @@ beforeEach(() => showTopToast.mockClear());
 
 describe('TopDevedoresViewModel.carregar', () => {
   it.each([
-    ['service off', { ligado: false }, { ndi: '2' }, null, 1],
-    ['permission granted', {}, { lat: '-15.7939', lng: '-47.8828', ndi: '2' }, null, 2],
+    ['service off', { ligado: false }, { ndi: '2' }, null, 2],
+    ['permission granted', {}, { lat: '-15.7939', lng: '-47.8828', ndi: '2' }, null, 3],
     [
       'denied, then granted when asked',
       { permissao: 'denied' as const },
       { lat: '-15.7939', lng: '-47.8828', ndi: '2' },
       null,
-      2,
+      3,
     ],
     [
       'denied and refused again',
       { permissao: 'denied' as const, resposta: 'denied' as const },
       { ndi: '2' },
       TOAST_PERMISSAO_NEGADA,
-      2,
+      3,
     ],
     [
       'denied, then denied for good',
       { permissao: 'denied' as const, resposta: 'deniedForever' as const },
       { ndi: '2' },
       TOAST_PERMISSAO_NEGADA_SEMPRE,
-      2,
+      3,
     ],
-    ['already denied for good', { permissao: 'deniedForever' as const }, { ndi: '2' }, null, 2],
+    ['already denied for good', { permissao: 'deniedForever' as const }, { ndi: '2' }, null, 3],
   ] as [string, Cenario, Record<string, string>, string | null, number][])(
     '%s',
     async (_c, cenario, query, toast, notificacoes) => {
@@ -132,7 +132,28 @@ describe('TopDevedoresViewModel.carregar', () => {
     addKnob({ path: '/geo/topdevedores', status: 500 });
     await model.carregar('2');
     expect(topRequests()).toHaveLength(2);
-    expect(statuses).toEqual([StatusTop.erro, StatusTop.erro]);
+    expect(statuses).toEqual([StatusTop.carregando, StatusTop.erro, StatusTop.erro]);
+  });
+
+  it.each([
+    ['a failed load', { path: '/geo/topdevedores', status: 500, times: 2 }, StatusTop.erro],
+    [
+      'a load that found nobody',
+      { path: '/geo/topdevedores', body: '{"title":"Maiores devedores","devedores":[]}', times: 1 },
+      StatusTop.sucesso,
+    ],
+  ])('after %s the next load starts from carregando at once', async (_c, knob, antes) => {
+    const { model, statuses } = makeModel();
+    addKnob(knob);
+    await model.carregar('0');
+    expect(model.status).toBe(antes);
+    statuses.length = 0;
+    const carga = model.carregar('2');
+    expect(model.status).toBe(StatusTop.carregando);
+    expect(statuses).toEqual([StatusTop.carregando]);
+    await carga;
+    expect(model.status).toBe(StatusTop.sucesso);
+    expect(model.topDevedores.title).toBe('Maiores devedores da Previdência');
   });
 
   it.each([

@@ -60,12 +60,11 @@ export class TopDevedoresViewModel extends ChangeNotifier {
 
   async carregar(ndi: string): Promise<void> {
     const carga = this.cargas.next();
-    // before any await: a page pushed right after this call must not show the former list
-    if (this.topDevedores.devedores.length > 0) {
-      this.topDevedores.devedores.length = 0;
-      this.status = StatusTop.carregando;
-      this.notifyListeners();
-    }
+    // Before any await, and whatever the last load left: a page pushed right after this
+    // call shows neither the former list nor the former failure while this load runs.
+    this.topDevedores.devedores.length = 0;
+    this.status = StatusTop.carregando;
+    this.notifyListeners();
     const servicoLigado = await this.localizador.serviceEnabled().catch(() => false);
     if (!this.cargas.isCurrent(carga)) return;
     if (!servicoLigado) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 
 /** The offline text of the home screen and the QR reader. */
 export const SEM_CONEXAO_TEXT = 'Para o funcionamento do App Quorvel, é necessário uma conexão com a Internet';
@@ -20,5 +20,5 @@ export function SemConexaoScreen({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { margin: 20, fontSize: 20, color: '#616161', textAlign: 'center', ...fontFor('600') },
+  message: { margin: 20, fontSize: 20, color: palette.grey700, textAlign: 'center', ...fontFor('600') },
 });

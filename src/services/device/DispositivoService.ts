@@ -7,6 +7,11 @@ function isPlatformError(error: unknown): boolean {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
 }
 
+/** A random identifier: a UUID v4 without its dashes. */
+export function idAleatorio(): string {
+  return randomUuidV4().replace(/-/g, '');
+}
+
 /** The device identifier that the address confirmation sends. */
 export class DispositivoService {
   static async getIdDispositivo(): Promise<string | null> {
@@ -16,7 +21,7 @@ export class DispositivoService {
       return null;
     } catch (error) {
       if (!isPlatformError(error)) throw error;
-      return randomUuidV4().replace(/-/g, '');
+      return idAleatorio();
     }
   }
 }

@@ -1,6 +1,5 @@
 import { readPreference, savePreference } from '../storage/preferences';
-import { randomUuidV4 } from './deviceIdentifiers';
-import { DispositivoService } from './DispositivoService';
+import { DispositivoService, idAleatorio } from './DispositivoService';
 
 export const CHAVE_ID_DISPOSITIVO = 'id-dispositivo';
 
@@ -15,7 +14,7 @@ const FONTES_APP: FontesIdentificador = {
   getIdDispositivo: () => DispositivoService.getIdDispositivo(),
   readPreference,
   savePreference,
-  gerarId: () => randomUuidV4().replace(/-/g, ''),
+  gerarId: idAleatorio,
 };
 
 /**

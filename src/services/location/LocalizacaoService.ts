@@ -35,7 +35,10 @@ export class LocalizacaoService {
     return permissionStatusOf(await Location.getForegroundPermissionsAsync());
   }
 
-  /** The permission after the platform's prompt, or at once when it no longer prompts. */
+  /**
+   * The permission after the platform's prompt, or at once when it no longer prompts. On
+   * Android expo-location asks coarse and fine location together, as Android 12+ requires.
+   */
   static async requestPermission(): Promise<PermissionStatus> {
     return permissionStatusOf(await Location.requestForegroundPermissionsAsync());
   }

@@ -1,6 +1,6 @@
 import { debugLog } from '../../app/core/log';
 import { pushNamed } from '../../app/core/navigation';
-import { localNotifications, type LocalNotifications } from './localNotifications';
+import { localNotifications, type LocalNotifications, type TappedNotification } from './localNotifications';
 
 export interface ReceivedNotification {
   id: number;
@@ -14,6 +14,15 @@ export const NOTIFICATION_CHANNEL = {
   name: 'quorvel',
   description: '',
 } as const;
+
+/**
+ * What a tap on a local notification does, in the foreground as from the notification
+ * shade: log the details and open the root gate.
+ */
+export function onNotificationTap(details: TappedNotification): void {
+  debugLog('NotificationService->_onSelectNotification ', JSON.stringify(details));
+  pushNamed('/');
+}
 
 /** Local notifications on the app's one Android channel. */
 export class NotificationService {
@@ -41,9 +50,8 @@ export class NotificationService {
     });
   }
 
-  _onSelectNotification(details: { id?: string; payload?: string }): void {
-    debugLog('NotificationService->_onSelectNotification ', JSON.stringify(details));
-    pushNamed('/');
+  _onSelectNotification(details: TappedNotification): void {
+    onNotificationTap(details);
   }
 
   /** Foreground local notifications of iOS 9 and older; the app's iOS floor never calls it. */

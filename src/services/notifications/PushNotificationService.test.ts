@@ -149,6 +149,92 @@ describe('PushNotificationService', () => {
     expect(fake.foreground).toHaveLength(1);
   });
 
+  it('a failing launch-message call leaves the message handling in place; a later set-up retries only that step', async () => {
+    const fake = fakeMessaging();
+    let initialCalls = 0;
+    fake.messaging.initialMessage = async () => {
+      initialCalls += 1;
+      if (initialCalls === 1) throw new Error('serviço indisponível');
+      return withNotification();
+    };
+    const ui = fakePlatform('ios');
+    const service = new PushNotificationService(
+      new NotificationService(fakeFacility().facility),
+      fake.messaging,
+      ui.platform,
+    );
+    await expect(service.configure()).resolves.toBeUndefined();
+    // the listeners came up all the same
+    expect(fake.foreground).toHaveLength(1);
+    expect(fake.opened).toHaveLength(1);
+    fake.foreground[0]({ data: {}, notification: { title: 'Agora', body: 'em primeiro plano' } });
+    expect(ui.dialogs).toEqual([['Agora', 'em primeiro plano']]);
+
+    await service.configure();
+    expect(initialCalls).toBe(2);
+    expect(ui.dialogs).toEqual([
+      ['Agora', 'em primeiro plano'],
+      ['Aviso', 'Novidade no app'],
+    ]);
+    // nothing that had succeeded is done twice
+    expect(fake.calls.filter((c) => c.startsWith('topic'))).toEqual(['topic:avisos-gerais']);
+    expect(fake.foreground).toHaveLength(1);
+    expect(fake.opened).toHaveLength(1);
+
+    // set up for good: a third start asks nothing more
+    await service.configure();
+    expect(initialCalls).toBe(2);
+  });
+
+  it.each`
+    failing                  | afterFailure
+    ${'subscribeToTopic'}    | ${{ topic: 0, foreground: 1, opened: 1 }}
+    ${'onForegroundMessage'} | ${{ topic: 1, foreground: 0, opened: 1 }}
+    ${'onOpenedApp'}         | ${{ topic: 1, foreground: 1, opened: 0 }}
+  `(
+    'a failed $failing is tried again by the next set-up; the other steps run once',
+    async ({ failing, afterFailure }) => {
+      const fake = fakeMessaging();
+      const messaging = fake.messaging as unknown as Record<string, (...args: unknown[]) => unknown>;
+      const original = messaging[failing];
+      let failures = 1;
+      messaging[failing] = (...args) => {
+        if (failures-- > 0) throw new Error('falhou');
+        return original(...args);
+      };
+      const service = new PushNotificationService(
+        new NotificationService(fakeFacility().facility),
+        fake.messaging,
+        fakePlatform('ios').platform,
+      );
+      const subscriptions = () => ({
+        topic: fake.calls.filter((c) => c.startsWith('topic')).length,
+        foreground: fake.foreground.length,
+        opened: fake.opened.length,
+      });
+      await service.configure();
+      expect(subscriptions()).toEqual(afterFailure);
+      await service.configure();
+      await service.configure();
+      expect(subscriptions()).toEqual({ topic: 1, foreground: 1, opened: 1 });
+    },
+  );
+
+  it('two set-ups started together subscribe once', async () => {
+    const fake = fakeMessaging('authorized', withNotification());
+    const ui = fakePlatform('android', 32);
+    const service = new PushNotificationService(
+      new NotificationService(fakeFacility().facility),
+      fake.messaging,
+      ui.platform,
+    );
+    await Promise.all([service.configure(), service.configure()]);
+    expect(fake.calls.filter((c) => c.startsWith('topic'))).toHaveLength(1);
+    expect(fake.foreground).toHaveLength(1);
+    expect(fake.opened).toHaveLength(1);
+    expect(ui.dialogs).toHaveLength(1);
+  });
+
   it.each`
     data                               | payload
     ${{ route: '/consultaDevedores' }} | ${'/consultaDevedores'}

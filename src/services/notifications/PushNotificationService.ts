@@ -28,9 +28,18 @@ export function devicePushPlatform(showDialog: PushPlatform['showDialog']): Push
   };
 }
 
+const SET_UP_STEPS = ['presentation', 'topic', 'initial message', 'foreground', 'opened app'] as const;
+type SetUpStep = (typeof SET_UP_STEPS)[number];
+
+const succeeded = (step: Promise<void>) => step.then(() => true);
+
 /** Push messages on the app's topic: permission, subscription and the three ways a message arrives. */
 export class PushNotificationService {
-  private listening = false;
+  // The steps of the set-up that have succeeded. The root gate runs it at each start: one
+  // set of subscriptions serves the whole run, and a set-up that failed part-way is
+  // finished by a later one without repeating what already succeeded.
+  private readonly done = new Set<SetUpStep>();
+  private running: Promise<void> | null = null;
 
   constructor(
     readonly notificationService: NotificationService,
@@ -40,14 +49,36 @@ export class PushNotificationService {
 
   async configure(): Promise<void> {
     if (!(await this.checkPermission())) return;
-    // The root gate runs this at each start; one set of subscriptions serves the whole run.
-    if (this.listening) return;
-    this.listening = true;
-    await this.messaging.presentForegroundNotifications();
-    await this.subscribeTopic();
-    await this.handleInitialMessage();
-    await this.listenForeground();
-    await this.listenOpenedApp();
+    if (this.configured) return;
+    // Two starts close together share one set-up rather than subscribing twice.
+    this.running ??= this.setUp().finally(() => {
+      this.running = null;
+    });
+    await this.running;
+  }
+
+  /** Every step of the set-up has succeeded once. */
+  private get configured(): boolean {
+    return this.done.size === SET_UP_STEPS.length;
+  }
+
+  private async setUp(): Promise<void> {
+    const steps: Record<SetUpStep, () => Promise<boolean>> = {
+      presentation: () => succeeded(this.messaging.presentForegroundNotifications()),
+      topic: () => this.subscribeTopic(),
+      'initial message': () => succeeded(this.handleInitialMessage()),
+      foreground: () => succeeded(this.listenForeground()),
+      'opened app': () => succeeded(this.listenOpenedApp()),
+    };
+    // A failed step does not stop the ones after it: the run keeps its message handling.
+    for (const name of SET_UP_STEPS) {
+      if (this.done.has(name)) continue;
+      try {
+        if (await steps[name]()) this.done.add(name);
+      } catch (error) {
+        debugLog('push: etapa ', name, ' falhou: ', error instanceof Error ? error.message : String(error));
+      }
+    }
   }
 
   async checkPermission(): Promise<boolean> {
@@ -58,14 +89,17 @@ export class PushNotificationService {
     return (await this.messaging.requestPermission()) === 'authorized';
   }
 
-  async subscribeTopic(): Promise<void> {
+  /** True once subscribed; a failure is logged and recorded in the crash key "topic". */
+  async subscribeTopic(): Promise<boolean> {
     try {
       debugLog('==== Topic geral: ', notificationTopic());
       await this.messaging.subscribeToTopic(notificationTopic());
+      return true;
     } catch (error) {
       const text = String(error);
       debugLog('=======erro ======= ', text);
       await this.messaging.setCrashKey('topic', text).catch(() => undefined);
+      return false;
     }
   }
 

@@ -1,25 +1,21 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
-export interface LocalNotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-}
+import type { BackgroundTaps, LocalNotifications, TapListener, TappedNotification } from './localNotifications.types';
 
-export interface LocalNotification {
-  id: string;
-  title: string;
-  body: string;
-  payload: string;
-  channelId: string;
-}
+export type {
+  BackgroundTaps,
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotifications,
+  TapListener,
+  TappedNotification,
+} from './localNotifications.types';
 
-/** Notifee, which shows local notifications without taking Firebase Messaging's place. */
-export interface LocalNotifications {
-  createChannel(channel: LocalNotificationChannel): Promise<void>;
-  display(notification: LocalNotification): Promise<void>;
-  /** Calls back with the notification's details when the user taps one. */
-  onTap(listener: (details: { id?: string; payload?: string }) => void): () => void;
+// The same reading for both of notifee's event streams: only a tap on the notification itself counts.
+function tapOf({ type, detail }: Event): TappedNotification | null {
+  if (type !== EventType.PRESS) return null;
+  const payload = detail.notification?.data?.payload;
+  return { id: detail.notification?.id, payload: typeof payload === 'string' ? payload : undefined };
 }
 
 export const localNotifications: LocalNotifications = {
@@ -47,10 +43,23 @@ export const localNotifications: LocalNotifications = {
     });
   },
   onTap(listener) {
-    return notifee.onForegroundEvent(({ type, detail }) => {
-      if (type !== EventType.PRESS) return;
-      const payload = detail.notification?.data?.payload;
-      listener({ id: detail.notification?.id, payload: typeof payload === 'string' ? payload : undefined });
+    return notifee.onForegroundEvent((event) => {
+      const tap = tapOf(event);
+      if (tap) listener(tap);
     });
   },
 };
+
+/**
+ * A tap made while the app was in the background reaches only notifee's background
+ * handler, which must be registered at start-up, outside any component. There is one
+ * such handler: a later call replaces the listener.
+ */
+export function onBackgroundTap(listener: TapListener): void {
+  notifee.onBackgroundEvent(async (event) => {
+    const tap = tapOf(event);
+    if (tap) listener(tap);
+  });
+}
+
+export const backgroundTaps = { onBackgroundTap } satisfies BackgroundTaps;

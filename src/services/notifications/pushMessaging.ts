@@ -10,25 +10,9 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-/** A push message as the app reads it. */
-export interface PushMessage {
-  messageId?: string;
-  data: Record<string, string>;
-  notification?: { title?: string; body?: string; android?: object };
-}
+import type { PushAuthorization, PushMessage, PushMessaging } from './pushMessaging.types';
 
-export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not_determined' | 'ephemeral';
-
-export interface PushMessaging {
-  requestPermission(): Promise<PushAuthorization>;
-  /** Presents foreground notifications with alert, badge and sound. */
-  presentForegroundNotifications(): Promise<void>;
-  subscribeToTopic(topic: string): Promise<void>;
-  initialMessage(): Promise<PushMessage | null>;
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
-  onOpenedApp(listener: (message: PushMessage) => void): () => void;
-  setCrashKey(key: string, value: string): Promise<void>;
-}
+export type { PushAuthorization, PushMessage, PushMessaging } from './pushMessaging.types';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};

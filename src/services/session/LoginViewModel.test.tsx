@@ -14,12 +14,14 @@ import {
 import { overlayState, resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { issueCode } from '../../../dev-backend/state';
-import { LoginViewModel, REFRESH_TOKEN_KEY, SESSION_EXPIRED_MESSAGE, TOKEN_KEY } from './LoginViewModel';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../storage/SecureStorageService';
+import { LoginViewModel, LOGOUT_ERROR_TOAST, SESSION_EXPIRED_MESSAGE } from './LoginViewModel';
 import { renderNavigator, stackTitles } from '../../../test/harness';
-import { MemoryStorage, remoteTexts } from '../../../test/session';
+import { appEffects, MemoryStorage, remoteTexts } from '../../../test/session';
 
 const backend = startBackendForTests();
 const CPF = CITIZENS[0].cpf;
+const APP_REDIRECT = 'quorvel://logged';
 
 interface Made {
   model: LoginViewModel;
@@ -32,6 +34,7 @@ function make(stored: Record<string, string> = {}, client = new CivoraWebClient(
   const storage = new MemoryStorage(stored);
   const browser = jest.fn(async (_address: string, redirect: string) => redirect);
   const model = new LoginViewModel(client, storage, remoteTexts({ url_termo_uso: 'https://termo' }), {
+    ...appEffects,
     openAuthSession: browser,
     loginPage: () => <></>,
   });
@@ -131,7 +134,7 @@ describe('LoginViewModel', () => {
     const { model, storage, notified } = make();
     await model.loadToken();
     const before = notified();
-    await model.login(issueCode(CPF, 'quorvel://logged'));
+    await model.login(issueCode(CPF, APP_REDIRECT));
     expect(storage.writes).toEqual([TOKEN_KEY, REFRESH_TOKEN_KEY]);
     expect(model.token.value).toBe(storage.values.get(TOKEN_KEY));
     expect(notified() - before).toBe(1);
@@ -140,7 +143,7 @@ describe('LoginViewModel', () => {
   it('refuses an exchange without an access token and stores nothing', async () => {
     addKnob({ path: '/civora/login', body: '{"accessToken":"","refreshToken":"r","tokenType":"Bearer"}' });
     const { model, storage } = make();
-    await failureOf(model.login(issueCode(CPF, 'quorvel://logged')));
+    await failureOf(model.login(issueCode(CPF, APP_REDIRECT)));
     expect(storage.writes).toEqual([]);
   });
 
@@ -166,12 +169,51 @@ describe('LoginViewModel', () => {
     expect(overlayState().toast).toBeNull();
   });
 
-  it('keeps the tokens deleted and shows the toast when the logout page is cancelled', async () => {
+  it.each<[string, (made: Made) => void]>([
+    [
+      'a cancelled logout page',
+      ({ browser }) => browser.mockRejectedValueOnce(new AuthSessionError('sessão do navegador encerrada: cancel')),
+    ],
+    [
+      'a browser session that cannot start',
+      ({ browser }) => browser.mockRejectedValueOnce(new Error('Another WebBrowser is already being opened.')),
+    ],
+    [
+      'a secure store that cannot delete',
+      ({ storage }) => {
+        storage.delete = async () => {
+          throw new Error('keychain locked');
+        };
+      },
+    ],
+  ])('shows the toast for a platform failure of the sign-out: %s', async (_case, arrange) => {
+    const made = make(signedIn());
+    arrange(made);
+    await made.model.urlLogoutCivora();
+    expect(overlayState().toast?.text).toBe(LOGOUT_ERROR_TOAST);
+    expect(backend.logLines.some((line) => line.startsWith('****erro no logout: '))).toBe(true);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an authUrl that is not base64',
+      () => addKnob({ path: '/civora/connection-info', body: '{"authUrl":"não é base64","clientId":""}' }),
+      'FormatException',
+    ],
+    [
+      'a connection info the backend fails',
+      () => addKnob({ path: '/civora/connection-info', status: 500 }),
+      'Exception',
+    ],
+  ])('hands a sign-out failure that is not the platform’s to the caller: %s', async (_case, arrange, name) => {
     const { model, storage, browser } = make(signedIn());
-    browser.mockRejectedValueOnce(new AuthSessionError('sessão do navegador encerrada: cancel'));
-    await model.urlLogoutCivora();
+    arrange();
+    const failure = await failureOf(model.urlLogoutCivora());
+    expect(failure.name).toBe(name);
+    expect(overlayState().toast).toBeNull();
+    expect(browser).not.toHaveBeenCalled();
+    // the session itself has ended all the same
     expect(storage.values.size).toBe(0);
-    expect(overlayState().toast?.text).toBe('Erro ao efetuar o logout.');
   });
 
   it('gives the seal total of a session, and none without one and without calling the backend', async () => {
@@ -179,6 +221,59 @@ describe('LoginViewModel', () => {
     expect(count('/civora/selos')).toBe(0);
     const selos = await make(signedIn()).model.getSelos();
     expect(selos?.cpf).toBe(CPF);
+  });
+
+  it('gives no seal total when the secure store fails, and hands a web failure to the caller', async () => {
+    const unreadable = make(signedIn());
+    unreadable.storage.failReads = true;
+    expect(await unreadable.model.getSelos()).toBeNull();
+    addKnob({ path: '/civora/selos', status: 500 });
+    expect((await failureOf(make(signedIn()).model.getSelos())).message).toBe(
+      'Exception: Falha ao carregar os dados: 500',
+    );
+  });
+
+  it('counts a token it cannot read at start-up as no session, and logs it', async () => {
+    const storage = new MemoryStorage(signedIn());
+    storage.failReads = true;
+    const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(), appEffects);
+    const notified = jest.fn();
+    model.addListener(notified);
+    // the read the constructor started ends without failing, and notifies
+    await waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
+    expect(model.token.value).toBe('');
+    expect(backend.logLines).toEqual([
+      'LoginViewModel.loadToken: token ilegível, sem sessão: Error: secure store unavailable',
+    ]);
+  });
+
+  const signIn = {
+    stored: () => ({}),
+    run: ({ model }: Made) => model.login(issueCode(CPF, APP_REDIRECT)),
+    // the sign-in screen shows its own message for whatever failed
+    failure: /secure store refused/,
+  };
+  const renewal = {
+    stored: () => {
+      const stored = signedIn();
+      expireAccessTokens();
+      return stored;
+    },
+    run: ({ model }: Made) => model.getPicture(),
+    failure: /^Erro na chamada ao getPicture$/,
+  };
+  it.each([
+    ['a sign-in', REFRESH_TOKEN_KEY, signIn],
+    ['a sign-in', TOKEN_KEY, signIn],
+    ['a renewal', REFRESH_TOKEN_KEY, renewal],
+    ['a renewal', TOKEN_KEY, renewal],
+  ])('stores both tokens of %s or neither: a failed write of "%s"', async (_case, key, flow) => {
+    const made = make(flow.stored());
+    await made.model.loadToken();
+    made.storage.failingWrites.add(key);
+    expect((await failureOf(flow.run(made))).message).toMatch(flow.failure);
+    expect(Object.fromEntries(made.storage.values)).toEqual({});
+    expect(made.model.token.value).toBe('');
   });
 
   it('caches the connection info; a web failure reaches the caller and leaves the cache', async () => {
@@ -199,7 +294,7 @@ describe('LoginViewModel', () => {
 
   it('never writes a token, a code or a refresh token to the log through sign-in, renewal and sign-out', async () => {
     const { model, storage } = make();
-    const code = issueCode(CPF, 'quorvel://logged');
+    const code = issueCode(CPF, APP_REDIRECT);
     await model.login(code);
     const secrets = [code, storage.values.get(TOKEN_KEY)!, storage.values.get(REFRESH_TOKEN_KEY)!];
     expireAccessTokens();
@@ -210,5 +305,97 @@ describe('LoginViewModel', () => {
     for (const secret of secrets) {
       expect(backend.logLines.filter((line) => line.includes(secret))).toEqual([]);
     }
+  });
+
+  it('exchanges the code with the redirect its authorization used', async () => {
+    const webCallback = `${backend.url}/logged`;
+    const { model, storage } = make();
+    await model.login(issueCode(CPF, webCallback), webCallback);
+    expect(new URLSearchParams(backend.lastRequest().query).get('redirectUri')).toBe(webCallback);
+    expect(storage.values.has(TOKEN_KEY)).toBe(true);
+    await failureOf(model.login(issueCode(CPF, webCallback), APP_REDIRECT));
+  });
+});
+
+describe('LoginViewModel drops the late answers of an ended session', () => {
+  const LATE_MS = 400;
+
+  /** Starts a call and tells whether it has ended yet. */
+  function track(pending: Promise<unknown>) {
+    const call = { ended: false, done: pending.finally(() => (call.ended = true)) };
+    return call;
+  }
+
+  async function signedInModel() {
+    const made = make(signedIn());
+    await made.model.loadToken();
+    // the sign-out needs no answer of the backend of its own
+    await made.model.getUrlCivora();
+    return made;
+  }
+
+  // each gives what the store must hold once the late answer has come
+  it.each<[string, (made: Made) => Promise<Record<string, string>>]>([
+    [
+      'signed out',
+      async ({ model }) => {
+        await model.urlLogoutCivora();
+        return {};
+      },
+    ],
+    [
+      'signed out and in again',
+      async ({ model, storage }) => {
+        await model.urlLogoutCivora();
+        await model.login(issueCode(CITIZENS[1].cpf, APP_REDIRECT));
+        return Object.fromEntries(storage.values);
+      },
+    ],
+  ])('a renewal answered after the citizen %s stores nothing', async (_case, end) => {
+    const made = await signedInModel();
+    expireAccessTokens();
+    addKnob({ path: '/civora/refresh-token', delayMs: LATE_MS });
+    const picture = track(made.model.getPicture());
+    await waitFor(() => expect(count('/civora/refresh-token')).toBe(1));
+    const after = await end(made);
+    expect(picture.ended).toBe(false);
+    await picture.done;
+    expect(Object.fromEntries(made.storage.values)).toEqual(after);
+    expect(made.model.token.value).toBe(after[TOKEN_KEY] ?? '');
+    expect(made.model.picture.value).toBe('');
+    expect(count('/civora/picture')).toBe(1);
+  });
+
+  it('a picture answered after the sign-out is not shown on the anonymous home', async () => {
+    const made = await signedInModel();
+    addKnob({ path: '/civora/picture', delayMs: LATE_MS });
+    const picture = track(made.model.getPicture());
+    await waitFor(() => expect(count('/civora/picture')).toBe(1));
+    await made.model.urlLogoutCivora();
+    const notifiedAtSignOut = made.notified();
+    expect(picture.ended).toBe(false);
+    await picture.done;
+    expect(made.model.picture.value).toBe('');
+    expect(made.notified()).toBe(notifiedAtSignOut);
+  });
+
+  it('a picture answered after the session expired is not shown either', async () => {
+    renderNavigator();
+    const made = await signedInModel();
+    addKnob({ path: '/civora/picture', delayMs: LATE_MS, times: 1 });
+    const late = track(made.model.getPicture());
+    await waitFor(() => expect(count('/civora/picture')).toBe(1));
+    expireAccessTokens();
+    expireRefreshTokens();
+    // the expiry opens the sign-in page and its message while the late answer is on its way
+    await act(async () => {
+      await made.model.getPicture();
+      expect(late.ended).toBe(false);
+      await late.done;
+    });
+    expect(made.model.picture.value).toBe('');
+    expect(made.storage.values.size).toBe(0);
+    expect(await screen.findByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
+    screen.unmount();
   });
 });

@@ -1,29 +1,20 @@
 import React from 'react';
 
-import { AuthSessionError, openAuthSession } from '../../app/core/authBrowser';
-import { LOGOUT_REDIRECT } from '../../app/core/authSession';
+import { openAuthSession } from '../../app/core/authBrowser';
+import { LOGIN_REDIRECT, LOGOUT_REDIRECT } from '../../app/core/authSession';
 import { ChangeNotifier, ValueNotifier } from '../../app/core/ChangeNotifier';
 import { debugLog } from '../../app/core/log';
 import { pushPage, type PageBuilder } from '../../app/core/navigation';
 import { AppException, failureText, type CivoraWebClient, type ConnectionInfo, type TotalSelos } from '../../data';
-// TODO(layers): these two effects come in through the options object instead.
-// eslint-disable-next-line import/no-restricted-paths
-import { AppDialogs } from '../../ui/AppDialogs';
-// eslint-disable-next-line import/no-restricted-paths
-import { showCenterToast } from '../../ui/toasts';
 import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';
-
-export const TOKEN_KEY = 'token-jwt';
-export const REFRESH_TOKEN_KEY = 'refresh-token';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY, type StorageItem } from '../storage/SecureStorageService';
+import { fromPlatform, PlatformFailure } from './platformFailure';
 
 export const SESSION_EXPIRED_MESSAGE =
   'A sessão expirou por razões de segurança.\nFavor logar novamente ou entrar como anônimo.';
 
-export interface StorageItem {
-  key: string;
-  value: string;
-}
+export const LOGOUT_ERROR_TOAST = 'Erro ao efetuar o logout.';
 
 /** What the session needs of the secure store. */
 export interface SessionStorage {
@@ -38,17 +29,23 @@ export interface RemoteTexts {
   getString(key: string): string;
 }
 
-export interface LoginViewModelOptions {
+/** What the session shows on screen; the composition root hands it the app's dialogs and toasts. */
+export interface SessionEffects {
+  /** The message dialog (the expiry message). */
+  showMessage(message: string): unknown;
+  /** The centred toast (a failed sign-out). */
+  showCenterToast(text: string): void;
+}
+
+export interface LoginViewModelOptions extends SessionEffects {
   /** The sign-in page, pushed when the session expires. */
   loginPage?: PageBuilder;
   openAuthSession?: (address: string, redirect: string) => Promise<string>;
   random?: (into: Uint32Array) => Uint32Array;
 }
 
-// Web failures are the data layer's exceptions; anything else is the platform's.
-function isWebFailure(caught: unknown): boolean {
-  return caught instanceof AppException;
-}
+/** The answer of a call made for a session that has ended since: it is dropped unwritten. */
+class StaleAnswer extends Error {}
 
 /**
  * The citizen's sign-in session. Tokens live only in the secure store; no log line
@@ -64,24 +61,32 @@ export class LoginViewModel extends ChangeNotifier {
   /** The sign-in page, pushed on expiry and after a sign-out. */
   readonly loginPage: PageBuilder;
 
+  // Advanced when a session ends (sign-out, refused renewal): a call that started
+  // before compares it after each of its awaits and writes nothing once it moved.
+  private generation = 0;
   private renewal: Promise<string | null> | null = null;
-  private readonly openBrowser: (address: string, redirect: string) => Promise<string>;
 
   constructor(
     readonly civoraWebClient: CivoraWebClient,
     readonly secureStorage: SessionStorage,
     readonly remoteConfig: RemoteTexts,
-    private readonly options: LoginViewModelOptions = {},
+    private readonly options: LoginViewModelOptions,
   ) {
     super();
-    this.openBrowser = options.openAuthSession ?? openAuthSession;
     this.loginPage = options.loginPage ?? (() => React.createElement(React.Fragment));
     void this.loadToken();
   }
 
+  /** A token that cannot be read counts as no session. */
   async loadToken(): Promise<void> {
-    const stored = await this.secureStorage.read(TOKEN_KEY);
-    if (stored !== null) this.token.value = stored;
+    const generation = this.generation;
+    let stored: string | null = null;
+    try {
+      stored = await this.read(TOKEN_KEY);
+    } catch (caught) {
+      debugLog('LoginViewModel.loadToken: token ilegível, sem sessão: ', failureText(caught));
+    }
+    if (stored !== null && generation === this.generation) this.token.value = stored;
     this.notifyListeners();
   }
 
@@ -89,30 +94,38 @@ export class LoginViewModel extends ChangeNotifier {
     return this.secureStorage.hasToken();
   }
 
-  async login(code: string): Promise<void> {
-    const answer = await this.civoraWebClient.getToken(code);
+  /** Exchanges the code with the redirect that its authorization used, then stores both tokens. */
+  async login(code: string, redirectUri: string = LOGIN_REDIRECT): Promise<void> {
+    const generation = this.generation;
+    const answer = await this.civoraWebClient.getToken(code, redirectUri);
     // an exchange without an access token is a failed sign-in: nothing is stored
     if (!answer.accessToken) throw new AppException('troca do código sem token de acesso');
-    await this.storeTokens(answer.accessToken, answer.refreshToken ?? '');
+    await this.storeTokens(answer.accessToken, answer.refreshToken ?? '', generation);
     this.notifyListeners();
   }
 
   async deleteTokens(): Promise<void> {
-    await this.secureStorage.delete(TOKEN_KEY);
-    await this.secureStorage.delete(REFRESH_TOKEN_KEY);
+    await fromPlatform(() => this.secureStorage.delete(TOKEN_KEY));
+    await fromPlatform(() => this.secureStorage.delete(REFRESH_TOKEN_KEY));
   }
 
   async getPicture(): Promise<void> {
+    const generation = this.generation;
     try {
-      const token = await this.secureStorage.read(TOKEN_KEY);
+      const token = await this.read(TOKEN_KEY);
+      this.ensureCurrent(generation);
       if (token !== null) {
         const answer = await this.civoraWebClient.getPicture(token);
+        this.ensureCurrent(generation);
         if (answer.statusCode === 200) {
           this.picture.value = answer.body ?? '';
         } else if (answer.statusCode === 401) {
-          const renewed = await this.renewOnce(token);
+          // null: the renewal was refused and has ended the session itself
+          const renewed = await this.renewOnce(token, generation);
           if (renewed !== null) {
+            this.ensureCurrent(generation);
             const second = await this.civoraWebClient.getPicture(renewed);
+            this.ensureCurrent(generation);
             if (second.body === null) throw new AppException('imagem ausente após a renovação');
             this.picture.value = second.body;
           }
@@ -120,26 +133,31 @@ export class LoginViewModel extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (caught) {
+      if (caught instanceof StaleAnswer) {
+        debugLog('LoginViewModel: resposta de uma sessão encerrada descartada');
+        return;
+      }
       debugLog('LoginViewModel-Error: ', failureText(caught));
       throw new AppException('Erro na chamada ao getPicture');
     }
   }
 
-  async getUrlCivora(): Promise<ConnectionInfo | null> {
-    try {
-      const info = await this.civoraWebClient.getConnectionInfo();
-      this.connectionInfo = info;
-      debugLog('****getUrlCivora connectionInfo: ', info.toString());
-      return info;
-    } catch (caught) {
-      if (isWebFailure(caught)) throw caught;
-      debugLog('****erro ao buscar a url do CIVORA: ', failureText(caught));
-      return null;
-    }
+  /** The connection info, kept as the cache of the sign-out; its web failures reach the caller. */
+  async getUrlCivora(): Promise<ConnectionInfo> {
+    const info = await this.civoraWebClient.getConnectionInfo();
+    this.connectionInfo = info;
+    debugLog('****getUrlCivora connectionInfo: ', info.toString());
+    return info;
   }
 
+  /**
+   * Ends the session, then the sign-in service's own through its logout page. A closed
+   * page or a failing secure store gives the toast; other failures reach the caller.
+   */
   async urlLogoutCivora(): Promise<void> {
-    const stored = await this.secureStorage.read(TOKEN_KEY);
+    // whatever is stored, calls still running for the session are dropped from here on
+    this.endSession();
+    const stored = await this.read(TOKEN_KEY);
     debugLog('****urlLogoutCivora hasToken ', stored !== null ? 'true' : 'false');
     if (stored === null) return;
     try {
@@ -147,29 +165,30 @@ export class LoginViewModel extends ChangeNotifier {
       this.picture.value = '';
       this.token.value = '';
       const info = this.connectionInfo ?? (await this.getUrlCivora());
-      if (!info) throw new AuthSessionError('sem informações de conexão');
       const address =
         decodeBase64(info.authUrl) + 'logout?post_logout_redirect_uri=' + encodeURIComponent(LOGOUT_REDIRECT);
       debugLog('****urlLogout: ' + address + ' ******');
-      const returned = await this.openBrowser(address, LOGOUT_REDIRECT);
+      const openBrowser = this.options.openAuthSession ?? openAuthSession;
+      const returned = await fromPlatform(() => openBrowser(address, LOGOUT_REDIRECT));
       debugLog('****finalizou sessao ' + returned + ' ******');
     } catch (caught) {
-      if (isWebFailure(caught)) throw caught;
+      if (!(caught instanceof PlatformFailure)) throw caught;
       debugLog('****erro no logout: ', failureText(caught));
-      showCenterToast('Erro ao efetuar o logout.');
+      this.options.showCenterToast(LOGOUT_ERROR_TOAST);
     }
   }
 
+  /** The seal total of the session, none without one or when the secure store fails. */
   async getSelos(): Promise<TotalSelos | null> {
+    let token: string | null;
     try {
-      const token = await this.secureStorage.read(TOKEN_KEY);
-      if (token === null) return null;
-      return await this.civoraWebClient.getTotalSelos(token);
+      token = await this.read(TOKEN_KEY);
     } catch (caught) {
-      if (isWebFailure(caught)) throw caught;
       debugLog('****erro ao buscar os selos: ', failureText(caught));
       return null;
     }
+    if (token === null) return null;
+    return this.civoraWebClient.getTotalSelos(token);
   }
 
   getRemoteConfig(key: string): string {
@@ -187,41 +206,80 @@ export class LoginViewModel extends ChangeNotifier {
   /** The sign-in page over the current pages, with the expiry message. */
   onSessionExpired(): void {
     pushPage('LoginScreen', this.loginPage);
-    void new AppDialogs().showMessage(SESSION_EXPIRED_MESSAGE);
+    void this.options.showMessage(SESSION_EXPIRED_MESSAGE);
   }
 
-  private async storeTokens(accessToken: string, refreshToken: string): Promise<void> {
-    await this.secureStorage.write({ key: TOKEN_KEY, value: accessToken });
-    await this.secureStorage.write({ key: REFRESH_TOKEN_KEY, value: refreshToken });
+  private read(key: string): Promise<string | null> {
+    return fromPlatform(() => this.secureStorage.read(key));
+  }
+
+  private endSession(): void {
+    this.generation += 1;
+    // a renewal of the ended session is no one else's to share
+    this.renewal = null;
+  }
+
+  private ensureCurrent(generation: number): void {
+    if (generation !== this.generation) throw new StaleAnswer();
+  }
+
+  /**
+   * Both tokens or neither: when a write fails, what was written is taken away again and
+   * the failure goes on. A session ended meanwhile stops the writes; its sign-out
+   * deletes whatever was already written.
+   */
+  private async storeTokens(accessToken: string, refreshToken: string, generation: number): Promise<void> {
+    this.ensureCurrent(generation);
+    try {
+      await fromPlatform(() => this.secureStorage.write({ key: TOKEN_KEY, value: accessToken }));
+      this.ensureCurrent(generation);
+      await fromPlatform(() => this.secureStorage.write({ key: REFRESH_TOKEN_KEY, value: refreshToken }));
+    } catch (caught) {
+      if (caught instanceof StaleAnswer) throw caught;
+      this.token.value = '';
+      await this.deleteTokens().catch((failure: unknown) =>
+        debugLog('LoginViewModel: tokens gravados pela metade: ', failureText(failure)),
+      );
+      throw caught;
+    }
+    this.ensureCurrent(generation);
     this.token.value = accessToken;
   }
 
   // One renewal at a time: a refresh token works once, so concurrent 401s share it.
-  private renewOnce(expired: string): Promise<string | null> {
-    this.renewal ??= this.renew(expired).finally(() => {
-      this.renewal = null;
-    });
+  private renewOnce(expired: string, generation: number): Promise<string | null> {
+    if (this.renewal === null) {
+      const running: Promise<string | null> = this.renew(expired, generation).finally(() => {
+        if (this.renewal === running) this.renewal = null;
+      });
+      this.renewal = running;
+    }
     return this.renewal;
   }
 
   /** The new access token, or null when the renewal was refused and the session ended. */
-  private async renew(expired: string): Promise<string | null> {
-    const current = await this.secureStorage.read(TOKEN_KEY);
+  private async renew(expired: string, generation: number): Promise<string | null> {
+    const current = await this.read(TOKEN_KEY);
+    this.ensureCurrent(generation);
     // a renewal that finished meanwhile already stored a fresh token
     if (current !== null && current !== expired) return current;
-    const refreshToken = await this.secureStorage.read(REFRESH_TOKEN_KEY);
+    const refreshToken = await this.read(REFRESH_TOKEN_KEY);
+    this.ensureCurrent(generation);
     debugLog('LoginViewModel.refreshToken ');
     if (refreshToken === null) throw new AppException('refresh token ausente');
     const answer = await this.civoraWebClient.postRefreshToken(refreshToken);
+    this.ensureCurrent(generation);
     await this.deleteTokens();
+    this.ensureCurrent(generation);
     // an empty access token is no session either: it is never stored
     if (!answer.accessToken) {
+      this.endSession();
       this.token.value = '';
       // queued, so that it runs after the caller has notified its listeners
       setTimeout(() => this.onSessionExpired(), 0);
       return null;
     }
-    await this.storeTokens(answer.accessToken, answer.refreshToken ?? '');
+    await this.storeTokens(answer.accessToken, answer.refreshToken ?? '', generation);
     return answer.accessToken;
   }
 }

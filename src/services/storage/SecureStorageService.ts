@@ -1,6 +1,7 @@
 import { secureStore } from './secureStore';
 
-export const TOKEN_JWT_KEY = 'token-jwt';
+/** The secure-store keys of the session's tokens. */
+export const TOKEN_KEY = 'token-jwt';
 export const REFRESH_TOKEN_KEY = 'refresh-token';
 
 export interface StorageItem {
@@ -26,6 +27,6 @@ export class SecureStorageService {
 
   /** True when a token is stored, whatever its value (an empty one too). */
   async hasToken(): Promise<boolean> {
-    return (await secureStore.getItem(TOKEN_JWT_KEY)) !== null;
+    return (await secureStore.getItem(TOKEN_KEY)) !== null;
   }
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
 import { pushPage, type PageBuilder } from '../../app/core/navigation';
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import { openAppSettings } from '../../services/externalLinks';
 import { dialogCancelHandler } from '../handlers';
 import { closeDialog } from '../overlay/overlayStore';
@@ -22,7 +22,7 @@ export function AppSettingsDialog() {
     <DialogFrame
       testID="dialog-app-settings"
       title={
-        <TitleBand widthShare={0.8} heightShare={0.1} color="#E6E6E6">
+        <TitleBand widthShare={0.8} heightShare={0.1} color={palette.bandGrey}>
           <Text style={styles.permissionTitle}>Permissão de acesso</Text>
         </TitleBand>
       }
@@ -83,5 +83,5 @@ export function LogoutDialog({ signOut, loginPage }: LogoutActions) {
 }
 
 const styles = StyleSheet.create({
-  permissionTitle: { fontSize: 16, color: '#5566DD', textAlign: 'center', ...fontFor('400') },
+  permissionTitle: { fontSize: 16, color: palette.brandBlueAlt, textAlign: 'center', ...fontFor('400') },
 });

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
-
-export const BUTTON_BLUE = '#5466DD';
+import { fontFor, palette } from '../../app/core/theme';
 
 interface ButtonProps {
   label: string;
@@ -17,8 +15,8 @@ interface ButtonProps {
 export function FilledButton({
   label,
   onPress,
-  backgroundColor = BUTTON_BLUE,
-  textColor = '#FFFFFF',
+  backgroundColor = palette.brandBlue,
+  textColor = palette.white,
   testID,
 }: ButtonProps) {
   return (
@@ -37,7 +35,7 @@ export function FilledButton({
 export function OutlinedButton({ label, onPress, testID }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, styles.outlined]}>
-      <Text style={[styles.label, { color: BUTTON_BLUE }]}>{label}</Text>
+      <Text style={[styles.label, { color: palette.brandBlue }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -51,6 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { borderWidth: 1, borderColor: '#C8C8C8', backgroundColor: 'transparent' },
+  outlined: { borderWidth: 1, borderColor: palette.borderGrey, backgroundColor: 'transparent' },
   label: { fontSize: 16, ...fontFor('600') },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 
-export const MESSAGE_COLOR = '#333333';
+export const MESSAGE_COLOR = palette.charcoal;
 
 interface Props {
   title?: React.ReactNode;
@@ -76,7 +76,7 @@ export function DialogText({
 const styles = StyleSheet.create({
   card: {
     minWidth: 280,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,

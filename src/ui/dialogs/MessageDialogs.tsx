@@ -5,6 +5,7 @@ import { dialogCloseHandler } from '../handlers';
 import { useRouteContext } from '../overlay/RouteContext';
 import { FilledButton } from './DialogButtons';
 import { DialogFrame, DialogText } from './DialogFrame';
+import { palette } from '../../app/core/theme';
 
 /** A message with one "Entendi" button; a tap outside does nothing. */
 export function MessageDialog({ message }: { message: string }) {
@@ -47,6 +48,6 @@ export function ThanksDialog({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   emptyTitle: { paddingTop: 24 },
-  thanksIcon: { width: 65, height: 65, tintColor: '#00BD84', marginTop: 24 },
+  thanksIcon: { width: 65, height: 65, tintColor: palette.successGreen, marginTop: 24 },
   thanksActions: { paddingBottom: 20 },
 });

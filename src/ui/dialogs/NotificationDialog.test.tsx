@@ -14,18 +14,15 @@ describe('NotificationDialog', () => {
     renderWithOverlay(<Text>página</Text>);
     let shown = false;
     await act(async () => {
-      await NotificationDialog.show(
-        'Novidade',
-        'Veja https://veltra.example/avisos ou escreva a ajuda@veltra.example.',
-      );
+      await NotificationDialog.show('Novidade', 'Veja https://veltra.gov.br/avisos ou escreva a ajuda@veltra.gov.br.');
       shown = true;
     });
     expect(shown).toBe(true);
     expect(screen.getByText('Novidade')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('veltra.example/avisos'));
-    fireEvent.press(screen.getByText('ajuda@veltra.example'));
-    expect(openUrl.mock.calls).toEqual([['https://veltra.example/avisos'], ['mailto:ajuda@veltra.example']]);
+    fireEvent.press(screen.getByText('veltra.gov.br/avisos'));
+    fireEvent.press(screen.getByText('ajuda@veltra.gov.br'));
+    expect(openUrl.mock.calls).toEqual([['https://veltra.gov.br/avisos'], ['mailto:ajuda@veltra.gov.br']]);
 
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('Novidade')).toBeTruthy();
@@ -45,15 +42,20 @@ describe('NotificationDialog', () => {
     expect(screen.getByText('Primeira')).toBeTruthy();
   });
 
+  // the card stays white in both modes: the label must stand out from the button, the button from the card
   it.each([
-    ['light', '#5466DD'],
-    ['dark', '#F4F4F4'],
-  ] as const)('draws "Entendi" on its %s-mode colour', async (scheme, color) => {
+    ['light', '#5466DD', '#FFFFFF'],
+    ['dark', '#F4F4F4', '#0A0A0A'],
+  ] as const)('draws "Entendi" readable in %s mode: %s with %s text', async (scheme, color, textColor) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     renderWithOverlay(<Text>página</Text>);
     await act(() => NotificationDialog.show('Aviso', 'corpo'));
-    const button = ReactNative.StyleSheet.flatten(screen.getByTestId('notification-dialog-entendi').props.style);
+    const flat = (node: { props: { style: unknown } }) =>
+      ReactNative.StyleSheet.flatten(node.props.style as ReactNative.StyleProp<ReactNative.TextStyle>);
+    const button = flat(screen.getByTestId('notification-dialog-entendi'));
     expect(button).toMatchObject({ backgroundColor: color, width: 85, height: 40 });
+    expect(flat(screen.getByText('Entendi')).color).toBe(textColor);
+    expect(flat(screen.getByTestId('notification-dialog')).backgroundColor).toBe('#FFFFFF');
     jest.restoreAllMocks();
   });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../app/core/theme';
-import { useIsDarkMode } from '../../app/core/useAppTheme';
+import { fontFor, palette } from '../../app/core/theme';
+import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { dialogCloseHandler } from '../handlers';
 import { openUrl } from '../links';
 import { openDialog } from '../overlay/overlayStore';
@@ -11,6 +11,7 @@ import { linkify } from '../../services/notifications/linkify';
 
 function NotificationDialogView({ title, body }: { title: string; body: string }) {
   const dark = useIsDarkMode();
+  const theme = useAppTheme();
   const context = useRouteContext();
   return (
     <View pointerEvents="box-none" style={styles.place}>
@@ -34,9 +35,18 @@ function NotificationDialogView({ title, body }: { title: string; body: string }
             testID="notification-dialog-entendi"
             accessibilityRole="button"
             onPress={() => dialogCloseHandler(context)}
-            style={[styles.button, { backgroundColor: dark ? '#F4F4F4' : '#5466DD' }]}
+            style={[styles.button, { backgroundColor: dark ? palette.offWhite : palette.brandBlue }]}
           >
-            <Text style={[styles.buttonText, fontFor('600')]}>Entendi</Text>
+            <Text
+              // white would vanish on the light button of dark mode: the dark theme's button text
+              style={[
+                styles.buttonText,
+                { color: dark ? theme.filledButton.textColor : palette.white },
+                fontFor('600'),
+              ]}
+            >
+              Entendi
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -54,12 +64,12 @@ export const NotificationDialog = {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 100, left: 15, right: 15, bottom: 10, alignItems: 'stretch' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxHeight: '100%' },
-  title: { fontSize: 14, color: '#333333', textAlign: 'left', marginBottom: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 20, maxHeight: '100%' },
+  title: { fontSize: 14, color: palette.charcoal, textAlign: 'left', marginBottom: 12 },
   content: { flexGrow: 0 },
-  body: { fontSize: 14, color: '#333333' },
-  link: { color: '#6699FF' },
+  body: { fontSize: 14, color: palette.charcoal },
+  link: { color: palette.linkBlue },
   actions: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
   button: { width: 85, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { fontSize: 14 },
 });

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../app/core/theme';
+import { palette, textStyle } from '../../app/core/theme';
 import { useAppTheme, useIsDarkMode } from '../../app/core/useAppTheme';
 import { popRoute } from '../handlers';
 import { openUrl } from '../links';
 import { closeDialog } from '../overlay/overlayStore';
 import { useRouteContext } from '../overlay/RouteContext';
 import { storePageUrl } from '../storePage';
-import { BUTTON_BLUE, FilledButton } from './DialogButtons';
+import { FilledButton } from './DialogButtons';
 import { DialogFrame, DialogText, TitleBand } from './DialogFrame';
 
 /** Offers the new version; the close icon always lets the user go on. */
@@ -31,11 +31,11 @@ export function UpdateDialog() {
           testID="dialog-update-close"
           onPress={popRoute(context)}
         >
-          <MaterialIcons name="close" size={25} color={BUTTON_BLUE} />
+          <MaterialIcons name="close" size={25} color={palette.brandBlue} />
         </Pressable>
       }
       title={
-        <TitleBand widthShare={0.95} heightShare={0.15} color={dark ? '#333333' : '#E6E6E6'}>
+        <TitleBand widthShare={0.95} heightShare={0.15} color={dark ? palette.charcoal : palette.bandGrey}>
           <Text style={[textStyle(theme.text.headlineSmall), styles.center]}>Nova versão disponível</Text>
         </TitleBand>
       }
@@ -46,9 +46,9 @@ export function UpdateDialog() {
             testID="dialog-update-button"
             label="Atualizar agora"
             onPress={update}
-            backgroundColor={dark ? '#F4F4F4' : BUTTON_BLUE}
+            backgroundColor={dark ? palette.offWhite : palette.brandBlue}
             // white would vanish on the light button of dark mode: the dark theme's button text
-            textColor={dark ? theme.filledButton.textColor : '#FFFFFF'}
+            textColor={dark ? theme.filledButton.textColor : palette.white}
           />
         </View>
       }

@@ -1,3 +1,4 @@
+import { TAMANHO_CNPJ } from '../validators/documentValidators';
 import { collapsedAt, type InputFormatter, type TextEditingValue } from './TextEditingValue';
 
 /** A formatter with a maximum length, read by `CompoundInputFormatter`. */
@@ -7,24 +8,27 @@ export abstract class LengthInputFormatter implements InputFormatter {
 }
 
 interface Separator {
-  /** number of digits before it */
+  /** number of characters before it */
   after: number;
   char: string;
 }
 
-/** Masks digits with separators; offsets in the new value count digits. */
-abstract class DigitMaskFormatter extends LengthInputFormatter {
+/**
+ * Masks a document's characters with separators; offsets in the new value count
+ * characters. Letters (of the CNPJs issued since July 2026) stay, in upper case.
+ */
+abstract class DocumentMaskFormatter extends LengthInputFormatter {
   protected abstract readonly separators: readonly Separator[];
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const digits = newValue.text;
+    const digits = newValue.text.toUpperCase();
     if (digits.length > this.maxLength) return oldValue;
     const end = newValue.selection.extent;
     let text = '';
     let cursor = end;
     let from = 0;
     for (const { after, char } of this.separators) {
-      // a separator is written only once a digit follows it
+      // a separator is written only once a character follows it
       if (digits.length <= after) break;
       text += digits.slice(from, after) + char;
       from = after;
@@ -36,7 +40,7 @@ abstract class DigitMaskFormatter extends LengthInputFormatter {
 }
 
 /** 000.000.000-00 */
-export class CpfInputFormatter extends DigitMaskFormatter {
+export class CpfInputFormatter extends DocumentMaskFormatter {
   readonly maxLength = 11;
   protected readonly separators = [
     { after: 3, char: '.' },
@@ -46,8 +50,8 @@ export class CpfInputFormatter extends DigitMaskFormatter {
 }
 
 /** 00.000.000/0000-00 */
-export class CnpjInputFormatter extends DigitMaskFormatter {
-  readonly maxLength = 14;
+export class CnpjInputFormatter extends DocumentMaskFormatter {
+  readonly maxLength = TAMANHO_CNPJ;
   protected readonly separators = [
     { after: 2, char: '.' },
     { after: 5, char: '.' },
@@ -66,9 +70,17 @@ export class CompoundInputFormatter implements InputFormatter {
   }
 }
 
-/** A CPF mask up to 11 digits, a CNPJ mask from the twelfth. */
+/** A CPF mask up to 11 digits, a CNPJ mask from the twelfth, or from the first letter. */
 export class CpfCnpjInputFormatter extends CompoundInputFormatter {
+  private readonly cnpj = new CnpjInputFormatter();
+
   constructor() {
     super([new CpfInputFormatter(), new CnpjInputFormatter()]);
+  }
+
+  override formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // only a CNPJ has letters
+    if (/[A-Za-z]/.test(newValue.text)) return this.cnpj.formatEditUpdate(oldValue, newValue);
+    return super.formatEditUpdate(oldValue, newValue);
   }
 }

@@ -107,6 +107,27 @@ describe('CpfCnpjInputFormatter', () => {
   });
 });
 
+describe('CpfCnpjInputFormatter with the CNPJs issued since July 2026', () => {
+  const mask = new CpfCnpjInputFormatter();
+
+  it.each([
+    // typed, cursor, masked text, cursor after
+    ['12ABC34501DE35', 14, '12.ABC.345/01DE-35', 18],
+    ['12abc34501de35', 14, '12.ABC.345/01DE-35', 18],
+    ['12ABC', 5, '12.ABC', 6],
+    ['12A', 3, '12.A', 4],
+    ['1A', 2, '1A', 2],
+    ['12ABC34501DE35', 6, '12.ABC.345/01DE-35', 8],
+  ])('keeps the letters of %p, upper-cased, in the CNPJ mask', (typed, cursor, text, expectedCursor) => {
+    expect(mask.formatEditUpdate(at('', 0), at(typed, cursor))).toEqual(at(text, expectedCursor));
+  });
+
+  it('ignores a fifteenth character and keeps the old value', () => {
+    const full = at('12.ABC.345/01DE-35', 18);
+    expect(mask.formatEditUpdate(full, at('12ABC34501DE35X', 15))).toEqual(full);
+  });
+});
+
 describe('ValorInputFormatter', () => {
   const valor = new ValorInputFormatter();
   const field = [new DigitsOnlyInputFormatter(), valor];

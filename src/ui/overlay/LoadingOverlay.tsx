@@ -2,6 +2,7 @@ import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { platformProgressIndicator } from './PlatformProgressIndicator';
+import { palette } from '../../app/core/theme';
 
 export interface LoadingOverlayHandle {
   /** Removes the busy layer for good; later calls change nothing. */
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: 'rgba(158, 158, 158, 0.6)',
+    backgroundColor: palette.greyScrimDense,
     alignItems: 'center',
     justifyContent: 'center',
   },

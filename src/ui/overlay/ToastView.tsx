@@ -2,12 +2,12 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fontFor } from '../../app/core/theme';
+import { fontFor, palette } from '../../app/core/theme';
 import type { ToastEntry } from './overlayStore';
 
 // Opaque dark grey: the alpha 300 meant full opacity, clamped to 255.
-export const TOAST_BACKGROUND = '#333333';
-export const TOAST_TEXT_COLOR = '#FFFFFF';
+export const TOAST_BACKGROUND = palette.charcoal;
+export const TOAST_TEXT_COLOR = palette.white;
 
 /** One toast over everything; it never takes a touch. */
 export function ToastView({ toast }: { toast: ToastEntry }) {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { platformProgressIndicator } from './PlatformProgressIndicator';
+import { palette } from '../../app/core/theme';
 
 /** A screen-sized grey box with the spinner, lighter than the page overlay's layer. */
 export function FullScreenLoader() {
@@ -18,5 +19,5 @@ export function fullScreenLoader(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgba(158, 158, 158, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: palette.greyScrim, alignItems: 'center', justifyContent: 'center' },
 });

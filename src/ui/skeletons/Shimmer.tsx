@@ -3,9 +3,10 @@ import { Animated, StyleSheet, View, useWindowDimensions, type DimensionValue } 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoopingValue } from '../overlay/useLoopingValue';
+import { palette } from '../../app/core/theme';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+export const SHIMMER_BASE = palette.grey300;
+export const SHIMMER_HIGHLIGHT = palette.grey100;
 const SWEEP_MS = 1500;
 
 const SweepContext = createContext<Animated.Value | null>(null);

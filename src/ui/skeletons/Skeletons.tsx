@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Shimmer, ShimmerBox } from './Shimmer';
+import { palette } from '../../app/core/theme';
 
 function SkeletonList({ count, item, gapTop = 0 }: { count: number; item: () => React.ReactElement; gapTop?: number }) {
   return (
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   card: {
     height: 340,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 8,
     padding: 16,
     margin: 8,

@@ -1,0 +1,7 @@
+/** The one way the app hands links to other applications, on each platform. */
+export interface ExternalLinks {
+  canOpenExternally(url: string): Promise<boolean>;
+  openExternally(url: string): Promise<void>;
+  /** Opens the app's page in the system settings; not awaited by callers. */
+  openAppSettings(): void;
+}
