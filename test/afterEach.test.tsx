@@ -3,11 +3,13 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { pageBuilder, registerPage } from '../src/app/core/navigation';
+import { scheduleStartTask } from '../src/app/startTasks';
 import { openDialog, overlayState, showToast } from '../src/ui/overlay/overlayStore';
 
 // The cases run in order: each first case leaves something behind, the next finds it undone.
 
 const fired = jest.fn();
+const startTask = jest.fn();
 function PageWithTimer() {
   useEffect(() => {
     const timer = setTimeout(fired, 0);
@@ -30,6 +32,15 @@ describe('after each test', () => {
   });
 
   let pageId = '';
+  it('leaves a start task armed, as a root gate mounted without the app shell does', () => {
+    scheduleStartTask(startTask, 0);
+  });
+
+  it('the start task was cancelled with the case', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(startTask).not.toHaveBeenCalled();
+  });
+
   it('leaves a dialog, a toast, a page builder and the fake clock', () => {
     void openDialog(() => <Text>diálogo</Text>, { dismissible: false });
     showToast('aviso', 'top', 10_000);

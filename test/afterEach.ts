@@ -8,6 +8,7 @@
 import { act, cleanupAsync } from '@testing-library/react-native/pure';
 
 import { resetPages } from '../src/app/core/navigation';
+import { cancelStartTasks } from '../src/app/startTasks';
 import { resetOverlays } from '../src/ui/overlay/overlayStore';
 
 afterEach(async () => {
@@ -15,6 +16,8 @@ afterEach(async () => {
   // no tree is mounted now, so the resets reach no listener
   act(() => resetOverlays());
   resetPages();
+  // the app start's delayed tasks, armed by a root gate mounted without the app shell
+  cancelStartTasks();
   // pending fake timers are dropped with the fake clock, so none of them fires in the next case
   jest.useRealTimers();
 });

@@ -82,16 +82,20 @@ describe('RootScreen', () => {
     expect(versionCheck).toHaveBeenCalledTimes(1);
   });
 
-  it('a gate that goes within its first second takes its two tasks with it', async () => {
+  it('a sign-in page that replaces the whole stack within the second still gets both tasks, once, in order', async () => {
     jest.useFakeTimers();
     const { configure, versionCheck } = openRoot();
+    const ran: string[] = [];
+    configure.mockImplementation(async () => void ran.push('push'));
+    versionCheck.mockImplementation(async () => void ran.push('version'));
     await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS / 2));
-    // as the sign-in page does when it replaces the whole stack
+    // the tasks belong to the app's start, not to the gate that armed them
     act(() => resetToPage('LoginScreen', () => <Text>sozinha</Text>));
     expect(stackTitles()).toEqual(['LoginScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS / 2));
+    expect(ran).toEqual(['push', 'version']);
     await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
-    expect(configure).not.toHaveBeenCalled();
-    expect(versionCheck).not.toHaveBeenCalled();
+    expect(ran).toEqual(['push', 'version']);
   });
 
   it('follows the session as it is now: a sign-in and a sign-out change the page', async () => {

@@ -8,19 +8,18 @@ import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicat
 import { completeAuthSession } from './core/authSession';
 import { LoginScreen } from './LoginScreen';
 import { useNotifier, useRegistry, type Registry } from './core/registry';
+import { scheduleStartTask } from './startTasks';
 import { VersionCheckService } from './VersionCheckService';
 import { palette } from './core/theme';
 
 export const ROOT_TASK_DELAY_MS = 1000;
 
-// Each arms its one-second timer and hands it back to the gate, which owns it: the tasks look up
-// their services through the gate, so a gate that has gone cancels them.
-function schedulePushSetup(registry: Registry): ReturnType<typeof setTimeout> {
-  return setTimeout(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
+function schedulePushSetup(registry: Registry): void {
+  scheduleStartTask(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
 }
 
-function scheduleVersionCheck(registry: Registry): ReturnType<typeof setTimeout> {
-  return setTimeout(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
+function scheduleVersionCheck(registry: Registry): void {
+  scheduleStartTask(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
 }
 
 /** Route "/": a spinner while the stored session is checked, then the sign-in page or the home page. */
@@ -34,9 +33,9 @@ export function RootScreen() {
   useEffect(() => {
     // in the web build's sign-in popup, this hands the callback back to the opener
     completeAuthSession();
-    // armed in this order, with one delay, so they fire in this order
-    const timers = [schedulePushSetup(registry), scheduleVersionCheck(registry)];
-    return () => timers.forEach(clearTimeout);
+    // armed in this order with one delay, so they run in this order; the app's start owns them
+    schedulePushSetup(registry);
+    scheduleVersionCheck(registry);
   }, [registry]);
 
   useEffect(() => {
