@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     bundleIdentifier: settings.FIREBASE_IOS_BUNDLE_ID,
     supportsTablet: false,
     config: { googleMapsApiKey: settings.GOOGLE_MAPS_IOS_KEY },
+    // share links open the app as Universal Links (the host serves apple-app-site-association)
+    associatedDomains: [`applinks:${settings.QUORVEL_SHARE_HOST}`],
   },
   android: {
     package: 'br.gov.veltra.quorvel',
@@ -35,6 +37,15 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SCHEDULE_EXACT_ALARM',
+    ],
+    // share links open the app as verified App Links (the host serves assetlinks.json)
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: settings.QUORVEL_SHARE_HOST }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
   },
   web: {
@@ -68,6 +79,12 @@ const config: ExpoConfig = {
     './plugins/withLinkQueries',
     // the small icon of the local notifications
     './plugins/withNotificationIcon',
+    // the Google map on both phones: the iOS Google Maps SDK and its key; the Android key too, which
+    // the plugin would otherwise take out of the manifest
+    [
+      'react-native-maps',
+      { iosGoogleMapsApiKey: settings.GOOGLE_MAPS_IOS_KEY, androidGoogleMapsApiKey: settings.GOOGLE_MAPS_ANDROID_KEY },
+    ],
   ],
   extra: {
     // Read at run time through src/app/core/buildSettings.ts.

@@ -8,7 +8,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // assets/.env.production ships as an asset and is read at start-up.
-config.resolver.assetExts = [...config.resolver.assetExts, 'production'];
+// zxing's WebAssembly build ships as an asset too: the web scanner loads it from the app.
+config.resolver.assetExts = [...config.resolver.assetExts, 'production', 'wasm'];
 
 // Metro's transform cache sits in the system's temporary folder, shared by every
 // project and every build there, and its key leaves out the app config that the web

@@ -29,6 +29,7 @@ const SETTING_KEYS = [
   'QUORVEL_EMAIL_EQUIPE',
   'QUORVEL_APP_STORE_URL',
   'QUORVEL_PLAY_STORE_URL',
+  'QUORVEL_SHARE_HOST',
 ];
 
 function parseKeyValueLines(text) {

@@ -17,6 +17,7 @@ describe('serving the web build', () => {
       path.join(dir, 'assets', 'assets', '.env.0123abcd.production'),
       'API_URL=https://elsewhere.example\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t\n',
     );
+    fs.writeFileSync(path.join(dir, 'assets', 'zxing_reader.0123abcd.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
     fs.writeFileSync(path.join(os.tmpdir(), 'quorvel-secret.txt'), 'secret');
     backend = await startDevBackend({ port: 0, staticDir: dir });
   });
@@ -29,6 +30,11 @@ describe('serving the web build', () => {
   it('hands the web build its own address as API_URL and keeps the other keys', async () => {
     const response = await nodeFetch(`${backend.url}/assets/assets/.env.0123abcd.production`);
     expect(await response.text()).toBe(`API_URL=${backend.url}\nAPI_VERSION=1\nNOTIFICATION_TOPIC=t\n`);
+  });
+
+  it('serves WebAssembly with its own type, so that the browser compiles it as it streams in', async () => {
+    const response = await nodeFetch(`${backend.url}/assets/zxing_reader.0123abcd.wasm`);
+    expect(response.headers.get('content-type')).toBe('application/wasm');
   });
 
   it.each(['/some/route', '/..%2fquorvel-secret.txt', '/../quorvel-secret.txt'])(

@@ -13,6 +13,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  // WebAssembly is compiled while it streams in only when served with its own type
+  '.wasm': 'application/wasm',
 };
 
 // The web build's copy of assets/.env.production (hashed name, "production" extension).

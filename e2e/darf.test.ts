@@ -37,7 +37,11 @@ async function dev(path: string, body?: unknown): Promise<unknown> {
 /** Enters anonymously (or with a token in the web secure store), searches the CNPJ and opens its detail. */
 async function abrirDetalhe(page: Page, ni: string, token?: string): Promise<void> {
   if (token) {
-    await page.addInitScript((value) => sessionStorage.setItem('token-jwt', value), token);
+    await page.addInitScript((value) => {
+      sessionStorage.setItem('token-jwt', value);
+      // joined the rewards programme: no invitation over the home's cards
+      localStorage.setItem('key-recompensa', 'true');
+    }, token);
   }
   await page.goto(harness.url);
   if (!token) await page.getByText('Acesso Anônimo').click({ timeout: 20_000 });

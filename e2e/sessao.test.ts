@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { byTestId, expectHomeCards, signInAs, storeRewardPreferences, TIMEOUT } from './support/app';
 import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -14,18 +15,6 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
-
-const CARDS = [
-  'Leitor de QR Code',
-  'Consulta Devedores',
-  'Localize Devedores',
-  'Faça Denúncias',
-  'Outros Serviços',
-  'Fique por dentro',
-];
-const TIMEOUT = { timeout: 20_000 };
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Records in the page every test id ever drawn, to tell that a short-lived view was shown. */
 async function recordTestIds(page: Page): Promise<void> {
@@ -43,10 +32,6 @@ async function recordTestIds(page: Page): Promise<void> {
 
 const testIdsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__testIdsSeen);
 
-async function expectCards(page: Page): Promise<void> {
-  for (const title of CARDS) await page.getByText(title, { exact: true }).waitFor(TIMEOUT);
-}
-
 async function menuEntries(page: Page): Promise<string[]> {
   await byTestId(page, 'menuAbrir-key').click();
   await byTestId(page, 'menu-key').waitFor(TIMEOUT);
@@ -55,14 +40,6 @@ async function menuEntries(page: Page): Promise<string[]> {
     if (await byTestId(page, 'menu-key').getByText(entry, { exact: true }).isVisible()) shown.push(entry);
   }
   return shown;
-}
-
-/** Signs in through the development backend's authorize page, in the popup the app opens. */
-async function signIn(context: BrowserContext, page: Page): Promise<void> {
-  const popupOpened = context.waitForEvent('page');
-  await page.getByText('Entrar com Civora', { exact: true }).click();
-  const popup = await popupOpened;
-  await popup.locator('#civora-entrar').click();
 }
 
 test('first start: spinner, sign-in page, anonymous home, menu without Perfil, about and back', async () => {
@@ -78,30 +55,32 @@ test('first start: spinner, sign-in page, anonymous home, menu without Perfil, a
     String(seen),
   );
   await page.getByText('Acesso Anônimo', { exact: true }).click();
-  await expectCards(page);
+  await expectHomeCards(page);
   assert.deepEqual(await menuEntries(page), ['FAQ', 'Sobre', 'Sair']);
   await page.getByText('Sobre', { exact: true }).click();
   await page.getByText('Versão do aplicativo', { exact: false }).first().waitFor(TIMEOUT);
   await page.getByText('1.0.0', { exact: false }).first().waitFor(TIMEOUT);
   await page.screenshot({ path: artifactPath('sessao-sobre.png') });
   await page.getByLabel('Botão voltar').click();
-  await expectCards(page);
+  await expectHomeCards(page);
   assert.equal(await byTestId(page, 'menu-key').count(), 0);
   assert.deepEqual(errors, []);
 });
 
 test('sign-in through the authorize page: picture and Perfil, a reload opens home, Sair shows the sign-in page', async () => {
   const { context, page } = await harness.newPage();
+  // a device that has joined the rewards programme: no invitation over the menu
+  await storeRewardPreferences(context, ['key-recompensa']);
   await recordTestIds(page);
   await page.goto(harness.url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
-  await signIn(context, page);
-  await expectCards(page);
+  await signInAs(context, page);
+  await expectHomeCards(page);
   await byTestId(page, 'fotoCidadao-imagem').waitFor(TIMEOUT);
   assert.deepEqual(await menuEntries(page), ['Perfil', 'FAQ', 'Sobre', 'Sair']);
   await page.screenshot({ path: artifactPath('sessao-menu-logado.png') });
   await page.reload();
-  await expectCards(page);
+  await expectHomeCards(page);
   // home directly: after the spinner, the sign-in page is never drawn on the way
   const seen = await testIdsSeen(page);
   assert.ok(seen.includes('root-loading') && !seen.includes('login-page'), String(seen));
@@ -136,8 +115,8 @@ test('sign-in against a provider that checks the redirect: the code is exchanged
   const { context, page } = await harness.newPage();
   await page.goto(harness.url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
-  await signIn(context, page);
-  await expectCards(page);
+  await signInAs(context, page);
+  await expectHomeCards(page);
   await byTestId(page, 'fotoCidadao-imagem').waitFor(TIMEOUT);
   // the web build comes back to a page of its own origin, and names that page again in the exchange
   const callback = `${new URL(harness.url).origin}/logged`;
@@ -149,14 +128,14 @@ test('offline the home shows the no-connection page; online again, the cards', a
   const { context, page } = await harness.newPage();
   await page.goto(harness.url);
   await page.getByText('Acesso Anônimo', { exact: true }).click();
-  await expectCards(page);
+  await expectHomeCards(page);
   await context.setOffline(true);
   await page
     .getByText('Para o funcionamento do App Quorvel, é necessário uma conexão com a Internet', { exact: true })
     .waitFor(TIMEOUT);
   await page.screenshot({ path: artifactPath('sessao-offline.png') });
   await context.setOffline(false);
-  await expectCards(page);
+  await expectHomeCards(page);
 });
 
 /** Publishes a demanded version in the web build's stand-in for the remote configuration. */
@@ -171,7 +150,7 @@ test('a remote configuration that demands a newer version shows the update dialo
   await demandVersion(context, '1.0.1');
   await page.goto(harness.url);
   await page.getByText('Acesso Anônimo', { exact: true }).click();
-  await expectCards(page);
+  await expectHomeCards(page);
   const dialog = page.getByText('Nova versão disponível', { exact: true });
   await dialog.waitFor(TIMEOUT);
   await page.waitForTimeout(2500);

@@ -4,8 +4,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startHarness, type Harness } from '../e2e/support/harness';
+import { benchCompartilhamento } from './benchCompartilhamento';
 import { benchConsulta } from './benchConsulta';
 import { benchDataDecoding } from './benchData';
+import { benchMapa } from './benchMapa';
+import { benchRecompensas } from './benchRecompensas';
+import { benchLeitor } from './benchLeitor';
 
 const RUNS = 5;
 
@@ -44,9 +48,13 @@ async function run(): Promise<void> {
     const times = await firstPageMilliseconds(harness);
     console.log(`page load to first rendered page: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`);
     for (const line of await benchConsulta(harness)) console.log(line);
+    for (const line of await benchMapa(harness)) console.log(line);
+    for (const line of await benchRecompensas(harness)) console.log(line);
+    for (const line of await benchCompartilhamento(harness)) console.log(line);
   } finally {
     await harness.close();
   }
+  for (const line of await benchLeitor()) console.log(line);
 }
 
 run().catch((error: unknown) => {

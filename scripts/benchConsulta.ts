@@ -4,20 +4,14 @@
 import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
-import { startHarness, type Harness } from '../e2e/support/harness';
+import type { Harness } from '../e2e/support/harness';
+import { median, ms, runAlone } from './benchSupport';
 
 const NOME = 'LTDA';
 const RUNS = 5;
 const PAGINAS_SEGUINTES = 3;
 const TIMEOUT = { timeout: 20_000 };
 const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // Times in the page itself: from the first event of `evento` to the moment the list holds more than `linhas` rows.
 async function armar(page: Page, evento: 'keydown' | 'wheel', linhas: number): Promise<void> {
@@ -118,17 +112,4 @@ export async function benchConsulta(harness: Harness): Promise<string[]> {
   }
 }
 
-if (require.main === module) {
-  startHarness()
-    .then(async (harness) => {
-      try {
-        for (const line of await benchConsulta(harness)) console.log(line);
-      } finally {
-        await harness.close();
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(benchConsulta);

@@ -1,6 +1,7 @@
 // The one harness of screen tests: the real navigator on the app's navigator key, a registry of
 // the test's own services and view models, and the dialog and toast host above them, as the app
 // shell mounts them. Tests read what is on the stack instead of mocking navigation.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
@@ -18,6 +19,9 @@ import {
   type RouteName,
 } from '../src/app/core/navigation';
 import { OverlayHost } from '../src/ui/OverlayHost';
+
+/** Clears dialogs and toasts; test/afterEach.ts does it after every test, this is for a reset within one. */
+export { resetOverlays } from '../src/ui/overlay/overlayStore';
 
 /** Renders a tree with the dialog and toast host above it, as the app shell does. */
 export function renderWithOverlay(ui: React.ReactElement, options?: RenderOptions) {
@@ -126,6 +130,9 @@ function warmUp(): void {
   for (const name of ['View', 'Text', 'Pressable', 'Image', 'ScrollView', 'FlatList', 'TextInput', 'Animated']) {
     void reactNative[name];
   }
+  // the icon font, loaded once: else a file's first icon redraws itself when its font comes,
+  // after the case that drew it has moved on
+  void MaterialIcons.loadFont();
   // straight on the test renderer, every step synchronous: nothing of it is left running
   // when the first case starts, and the library's clean-up and screen never see it
   const { create } = require('react-test-renderer') as { create(element: React.ReactElement): { unmount(): void } };

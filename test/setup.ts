@@ -47,3 +47,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // the app reaches them only through the DARF wrappers, whose own tests give their fakes.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({})) } }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
+
+// The map's pictures are drawn by Skia on the phones and a canvas on the web, neither of which
+// runs under jest; react-native-maps needs its native module. Both get stand-ins of the map's own.
+jest.mock('../src/map/rasterMarcador', () => require('../src/map/testing/rasterFalso'));
+jest.mock('react-native-maps', () => require('../src/map/testing/reactNativeMapsFalso'));

@@ -11,6 +11,8 @@ export const CITIZENS: readonly Citizen[] = [
   { cpf: cpfOf('529982247'), nome: 'ANA BEATRIZ CARVALHO', selos: 14 },
   { cpf: cpfOf('111444777'), nome: 'JOÃO PEDRO NASCIMENTO', selos: 0 },
   { cpf: cpfOf('390533447'), nome: 'LETÍCIA MORAES DIAS', selos: 44 },
+  // exactly the first seal's goal: the home shows the seal dialog of CIDADÃO CONSCIENTE once
+  { cpf: cpfOf('714602538'), nome: 'RAFAEL COSTA MENDES', selos: 15 },
 ];
 
 /** The client id and the redirects that the sign-in pages accept. */

@@ -106,9 +106,15 @@ function newRoot(): string {
   }
 }
 
+// From a uniform draw to [-1, 1], denser near 0 (a triangular law): businesses crowd a city's
+// centre and thin out towards its edges, as the map's points do around each sample city.
+function towardsCentre(u: number): number {
+  return u < 0.5 ? Math.sqrt(2 * u) - 1 : 1 - Math.sqrt(2 * (1 - u));
+}
+
 function near(place: Place, spreadDegrees: number): { lat: number; lng: number } {
-  const lat = place.lat + (rng.next() - 0.5) * 2 * spreadDegrees;
-  const lng = place.lng + (rng.next() - 0.5) * 2 * spreadDegrees;
+  const lat = place.lat + towardsCentre(rng.next()) * spreadDegrees;
+  const lng = place.lng + towardsCentre(rng.next()) * spreadDegrees;
   return { lat: Math.round(lat * 1e6) / 1e6, lng: Math.round(lng * 1e6) / 1e6 };
 }
 

@@ -6,6 +6,7 @@
 import { CITIZENS } from '../data/citizens';
 import { DEBTORS } from '../data/debtors';
 import { formatNi } from '../data/documents';
+import { sampleInvoices } from '../data/invoices';
 import { addKnob, clearKnobs, clearRequestLog, requestLog, type Knob } from '../devControls';
 import { empty, header, isLoopbackOrigin, json, mediaType, type Answer, type RequestContext } from '../http';
 import {
@@ -54,6 +55,7 @@ export function sampleHighlights() {
     darfRegistrations: knownSlipNumbers().slice(0, 5),
     citizens: CITIZENS,
     totalDebtors: DEBTORS.filter((d) => d.possuiDivida === 'S').length,
+    invoices: sampleInvoices(),
   };
 }
 

@@ -4,6 +4,7 @@ import { appKey, citizenOf, citizenToken, type Guard } from '../auth';
 import { DEBTORS, totalOf, type SampleDebtor } from '../data/debtors';
 import { isValidCnpj } from '../data/documents';
 import { distanceKm } from '../data/places';
+import { mapPoints, mapQuery } from '../mapPoints';
 import { devedorJson } from '../data/records';
 import { header, json, type RequestContext } from '../http';
 import { byDocument, naturesOf, niNumbers, queryOf, searchDebtors, sortAndPage, type Query } from '../search';
@@ -128,32 +129,9 @@ export const devedoresRoutes: Route[] = [
     pattern: /^\/geo\/ndevedores$/,
     guard: appKey,
     handle(ctx) {
-      const q = queryOf(ctx.url.searchParams);
-      const at = coordinates(q);
-      const raio = Number(q('raio'));
-      const viewport = Number(q('viewport'));
-      if (!at || !Number.isFinite(raio) || raio <= 0) return json(400, { erro: 'lat, lng e raio são obrigatórios' });
-      // People never appear on the map; companies are grouped in cells of a twelfth of the view.
-      const cellDegrees = Math.max(0.002, (Number.isFinite(viewport) && viewport > 0 ? viewport : raio * 3) / 12 / 111);
-      const cells = new Map<string, SampleDebtor[]>();
-      for (const d of DEBTORS) {
-        if (d.possuiDivida !== 'S' || d.ni.length !== 14) continue;
-        if (distanceKm(at.lat, at.lng, d.lat, d.lng) > raio) continue;
-        const key = `${Math.floor(d.lat / cellDegrees)}:${Math.floor(d.lng / cellDegrees)}`;
-        cells.set(key, [...(cells.get(key) ?? []), d]);
-      }
-      const pontos = [...cells.values()].map((group) => {
-        const latitude = group.reduce((s, d) => s + d.lat, 0) / group.length;
-        const longitude = group.reduce((s, d) => s + d.lng, 0) / group.length;
-        return {
-          latitude: Math.round(latitude * 1e6) / 1e6,
-          longitude: Math.round(longitude * 1e6) / 1e6,
-          distancia: Math.round(distanceKm(at.lat, at.lng, latitude, longitude) * 100) / 100,
-          total: group.length,
-          niList: group.map((d) => d.ni),
-        };
-      });
-      return json(200, pontos);
+      const consulta = mapQuery(queryOf(ctx.url.searchParams));
+      if (typeof consulta === 'string') return json(400, { erro: consulta });
+      return json(200, mapPoints(consulta));
     },
   },
 ];

@@ -23,14 +23,14 @@ export interface Harness {
 }
 
 /** Serves the web build and the development backend on loopback and opens headless Chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: { chromiumArgs?: readonly string[] } = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('The web build is missing: run "npm run build:web" first.');
   }
   const backend = await startDevBackend({ port: 0, staticDir: DIST_DIR });
   let browser: Browser;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(options.chromiumArgs);
   } catch (error) {
     await backend.close();
     throw error;

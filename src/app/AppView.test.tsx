@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { App } from './App';
 import { setEnvironment } from './core/env';
@@ -11,6 +11,7 @@ import { navigatorKey, pushNamed, pushPage } from './core/navigation';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { ROOT_TASK_DELAY_MS } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
+import { useAppTheme } from './core/useAppTheme';
 
 // The sign-in page itself is not under test here.
 jest.mock('./LoginScreen', () => {
@@ -76,6 +77,16 @@ describe('AppView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // a page that takes its background from the theme, as every screen does
+  function PaginaComTema() {
+    const theme = useAppTheme();
+    return (
+      <View testID="pagina-tema" style={{ flex: 1, backgroundColor: theme.background }}>
+        <Text>tema</Text>
+      </View>
+    );
+  }
+
   beforeEach(() => {
     resetOverlays();
     installErrorViewBuilder(buildErrorApp);
@@ -103,9 +114,9 @@ describe('AppView', () => {
 
   it('switches the theme with the system mode without a restart', async () => {
     await renderApp();
-    act(() => pushNamed('/qrcode'));
-    await screen.findByText('/qrcode');
-    const pageBackground = () => screen.getByText('/qrcode').parent?.parent?.props.style;
+    act(() => pushPage('Tema', () => <PaginaComTema />));
+    await screen.findByText('tema');
+    const pageBackground = () => screen.getByTestId('pagina-tema').props.style;
     expect(JSON.stringify(pageBackground())).toContain('#F4F4F4');
     act(() => setSystemScheme('dark'));
     expect(JSON.stringify(pageBackground())).toContain('#000000');

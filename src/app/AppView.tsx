@@ -18,6 +18,7 @@ import { GuardedBuild, GuardedDialog, RouteErrorBoundary } from './RouteErrorBou
 import { ROUTES } from './routes';
 import type { AppTheme } from './core/theme';
 import { useAppTheme } from './core/useAppTheme';
+import { useRegistry } from './core/registry';
 
 // NunitoSans, one face per weight (see fontFor in theme.ts).
 const NUNITO_SANS_FACES = {
@@ -69,7 +70,8 @@ const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withE
 /** The app shell: themes following the system, the navigator key and the named routes. */
 export function AppView() {
   const theme = useAppTheme();
-  useEffect(installDevHooks, []);
+  const registry = useRegistry();
+  useEffect(() => installDevHooks(registry), [registry]);
   const [fontsLoaded, fontError] = useFonts(NUNITO_SANS_FACES);
   if (!fontsLoaded && !fontError) return null;
   return (

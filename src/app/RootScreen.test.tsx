@@ -1,8 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
-import { CivoraWebClient } from '../data';
+import { AvaliacaoWebClient, CivoraWebClient, DevedorWebClient, QrCodeWebClient } from '../data';
+import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
+import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
+import { DeepLinkService } from '../services/links/DeepLinkService';
+import { criarFiltroDeLinks } from '../services/links/linkAceito';
+import { FonteDeTeste } from '../services/links/testing/FonteDeTeste';
 import { startBackendForTests } from '../../test/devBackend';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
@@ -11,7 +16,8 @@ import { renderNavigator, stackTitles } from '../../test/harness';
 import { appEffects, MemoryStorage, remoteTexts } from '../../test/session';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { pushNamed, resetToPage } from './core/navigation';
+import { pushNamed, resetToNamed, resetToPage } from './core/navigation';
+import { APP_SCHEME, paginasDeLink } from './linksDoApp';
 import { service, viewModel } from './core/registry';
 import { ROOT_TASK_DELAY_MS, RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
@@ -34,7 +40,9 @@ jest.mock('../consultation/inicio/InicioScreen', () => ({
 
 startBackendForTests();
 
-function openRoot(stored: Record<string, string> = {}, unreadable = false) {
+const LINK = 'https://quorvel.veltra.example/link';
+
+function openRoot(stored: Record<string, string> = {}, unreadable = false, fonte = new FonteDeTeste()) {
   const storage = new MemoryStorage(stored);
   storage.failReads = unreadable;
   const model = new LoginViewModel(new CivoraWebClient(), storage, remoteTexts(), {
@@ -43,12 +51,47 @@ function openRoot(stored: Record<string, string> = {}, unreadable = false) {
   });
   const configure = jest.fn(async () => undefined);
   const versionCheck = jest.fn(async () => undefined);
-  renderNavigator({ '/': RootScreen }, [
+  const view = renderNavigator({ '/': RootScreen, '/inicio': () => null }, [
+    service(
+      DeepLinkService,
+      (r) =>
+        new DeepLinkService({
+          fonte,
+          aceitar: criarFiltroDeLinks({
+            hostCompartilhamento: 'quorvel.veltra.example',
+            esquema: APP_SCHEME,
+            origemPropria: null,
+          }),
+          consulta: () => r.lookup(DevedorDetalhesViewModel),
+          paginas: paginasDeLink,
+        }),
+    ),
     service(VersionCheckService, () => ({ versionCheck }) as unknown as VersionCheckService),
     service(PushNotificationService, () => ({ configure }) as unknown as PushNotificationService),
     viewModel(LoginViewModel, () => model),
+    viewModel(
+      DevedorDetalhesViewModel,
+      () =>
+        new DevedorDetalhesViewModel(
+          new QrCodeWebClient(),
+          { read: async () => null },
+          new DevedorWebClient(),
+          new AvaliacaoWebClient(),
+        ),
+    ),
+    viewModel(ResultadoViewlModel, () => new ResultadoViewlModel(new DevedorWebClient())),
   ]);
-  return { model, configure, versionCheck };
+  return { model, configure, versionCheck, fonte, view };
+}
+
+/** The app's lifecycle as the root gate last registered for it. */
+function lifecycle() {
+  const register = AppState.addEventListener as jest.Mock;
+  const last = register.mock.calls.length - 1;
+  return {
+    change: (state: string) => act(() => register.mock.calls[last][1](state)),
+    removed: () => (register.mock.results[last].value.remove as jest.Mock).mock.calls.length > 0,
+  };
 }
 
 describe('RootScreen', () => {
@@ -115,5 +158,34 @@ describe('RootScreen', () => {
     await waitFor(() => expect(stackTitles()).toEqual(['/', '/']));
     await waitFor(() => expect(screen.getAllByText('inicio', { includeHiddenElements: true })).toHaveLength(2));
     expect(screen.queryByText('entrar', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('sets the links up when it opens and again at each return to the foreground, until it goes', async () => {
+    const { fonte, view } = openRoot();
+    await screen.findByText('entrar');
+    expect(fonte.perguntas).toBe(1);
+    const app = lifecycle();
+    app.change('background');
+    app.change('active');
+    app.change('active');
+    expect(fonte.perguntas).toBe(3);
+    expect(fonte.inscritos).toBe(1);
+    view.unmount();
+    expect(app.removed()).toBe(true);
+  });
+
+  it('opens a launch link above the gate once; after the gate is gone links still open', async () => {
+    const { fonte } = openRoot({}, false, new FonteDeTeste(`${LINK}?id=1`));
+    await waitFor(() => expect(stackTitles()).toEqual(['/', 'Detalhamento']));
+    expect(await screen.findByText('SUPERMERCADO ALVORADA LTDA', {}, { timeout: 4000 })).toBeTruthy();
+    lifecycle().change('active');
+    await act(async () => undefined);
+    expect(stackTitles()).toEqual(['/', 'Detalhamento']);
+    // a sign-in replaces the whole stack
+    act(() => resetToNamed('/inicio'));
+    await waitFor(() => expect(stackTitles()).toEqual(['/inicio']));
+    act(() => fonte.enviar(`${LINK}?sort=nome&nm=POSTO`));
+    await waitFor(() => expect(stackTitles()).toEqual(['/inicio', 'Resultado']));
+    expect(await screen.findByText('AUTO POSTO CERRADO LTDA', {}, { timeout: 4000 })).toBeTruthy();
   });
 });

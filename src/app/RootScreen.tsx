@@ -9,6 +9,7 @@ import { completeAuthSession } from './core/authSession';
 import { LoginScreen } from './LoginScreen';
 import { useNotifier, useRegistry, type Registry } from './core/registry';
 import { scheduleStartTask } from './startTasks';
+import { useDeepLinks } from './useDeepLinks';
 import { VersionCheckService } from './VersionCheckService';
 import { palette } from './core/theme';
 
@@ -29,6 +30,7 @@ export function RootScreen() {
   const [answered, setAnswered] = useState(false);
   const { width, height } = useWindowDimensions();
   const token = useNotifier(viewModel.token).value;
+  useDeepLinks(registry);
 
   useEffect(() => {
     // in the web build's sign-in popup, this hands the callback back to the opener

@@ -1,4 +1,6 @@
+import type { Registry } from './core/registry';
+
 export interface DevHooks {
   /** Gives the browser tests their hooks; the phones have none. */
-  installDevHooks(): void;
+  installDevHooks(registry: Registry): void;
 }

@@ -5,7 +5,9 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } from '../ui/skeletons/Skeletons';
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { DevHooks } from './devHooks.types';
+import type { Registry } from './core/registry';
 import { pushPage } from './core/navigation';
+import { MapaViewModel } from '../map/MapaViewModel';
 
 function SkeletonsPage() {
   return (
@@ -22,7 +24,7 @@ function SkeletonsPage() {
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
  * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
  */
-export function installDevHooks(): void {
+export function installDevHooks(registry: Registry): void {
   const dialogs = new AppDialogs();
   Object.assign(window, {
     quorvelDevHooks: {
@@ -34,6 +36,11 @@ export function installDevHooks(): void {
       showTopToast: () => showTopToast('Uma mensagem curta no topo da tela'),
       showCenterToast: () => showCenterToast('Uma mensagem curta no centro da tela'),
       showSkeletons: () => pushPage('Skeletons', () => <SkeletonsPage />),
+      // the bench reads what the map's loads cost: pictures drawn, notifications, markers held
+      mapa: () => {
+        const mapa = registry.lookup(MapaViewModel);
+        return { desenhos: mapa.desenhosDeIcone, notificacoes: mapa.version, marcadores: mapa.marcadores.length };
+      },
     },
   });
 }

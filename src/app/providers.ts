@@ -14,6 +14,8 @@ import {
 import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
 import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
+import { MapaViewModel } from '../map/MapaViewModel';
+import { desenharIcone } from '../map/rasterMarcador';
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
@@ -27,6 +29,8 @@ import { AppDialogs } from '../ui/AppDialogs';
 import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
 import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './core/ChangeNotifier';
+import { DeepLinkService } from '../services/links/DeepLinkService';
+import { criarDeepLinkService } from './linksDoApp';
 import { LoginScreen } from './LoginScreen';
 import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
@@ -40,6 +44,7 @@ export function appEntries(): RegistryEntry<any>[] {
   return [
     service(RemoteConfigService, () => new RemoteConfigService()),
     service(SecureStorageService, () => new SecureStorageService()),
+    service(DeepLinkService, (r) => criarDeepLinkService(r)),
     service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
     service(
@@ -72,6 +77,16 @@ export function appEntries(): RegistryEntry<any>[] {
           r.lookup(DevedorWebClient),
           r.lookup(AvaliacaoWebClient),
         ),
+    ),
+    viewModel(
+      MapaViewModel,
+      (r) =>
+        new MapaViewModel(r.lookup(DevedorWebClient), {
+          localizacao: LocalizacaoService,
+          desenharIcone,
+          // looked up at a marker's tap, not when the map is made
+          detalhes: () => r.lookup(DevedorDetalhesViewModel),
+        }),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
     viewModel(

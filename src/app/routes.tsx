@@ -5,6 +5,9 @@ import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDeve
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { MapaPage } from '../map/MapaPage';
+import { PerfilScreen } from '../rewards/PerfilScreen';
+import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -20,10 +23,10 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/': RootScreen,
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
-  '/qrcode': pending('/qrcode'),
+  '/qrcode': LeitorQrCodeScreen,
   '/pesquisa': pending('/pesquisa'),
   '/sobre': SobreScreen,
-  '/mapa': pending('/mapa'),
+  '/mapa': MapaPage,
   '/topDevedores': pending('/topDevedores'),
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
@@ -31,5 +34,5 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/outrosServicosVeltra': pending('/outrosServicosVeltra'),
   '/fiquePorDentro': pending('/fiquePorDentro'),
   '/fiquePorDentroBanners': pending('/fiquePorDentroBanners'),
-  '/perfil': pending('/perfil'),
+  '/perfil': PerfilScreen,
 };

@@ -13,6 +13,12 @@ export class AppException extends Error {
   }
 }
 
+/**
+ * A call made with the citizen's token that the backend refused as unauthorised: the
+ * session may renew the token, or end. Its message is the call's own failure text.
+ */
+export class TokenRecusadoException extends AppException {}
+
 /** The text form of anything caught: an Error's "Name: message", else its string. */
 export function failureText(caught: unknown): string {
   return String(caught);

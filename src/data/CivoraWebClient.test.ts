@@ -1,3 +1,4 @@
+import { TokenRecusadoException } from './AppException';
 import { CivoraWebClient } from './CivoraWebClient';
 import { Picture, Token } from './models/civora';
 import { TotalSelos } from './models/responses';
@@ -74,7 +75,10 @@ test('the whole sign-in: connection info, pages, code exchange, picture, seals, 
 
   expireAccessTokens();
   await expect(client.getPicture(accessToken)).resolves.toEqual(new Picture(401, null));
-  expect((await failureOf(client.getTotalSelos(accessToken))).message).toBe('Erro na chamada ao getSelos');
+  const refused = await failureOf(client.getTotalSelos(accessToken));
+  expect(refused.message).toBe('Erro na chamada ao getSelos');
+  // told apart by its kind, so that the session can renew the token
+  expect(refused).toBeInstanceOf(TokenRecusadoException);
 
   const renewed = await client.postRefreshToken(refreshToken);
   expect(renewed.accessToken).not.toBe(accessToken);
@@ -202,7 +206,9 @@ describe('failures', () => {
     ],
   ])('%s', async (_name, knob, run, message) => {
     addKnob(knob);
-    expect((await failureOf(run())).message).toBe(message);
+    const failure = await failureOf(run());
+    expect(failure.message).toBe(message);
+    expect(failure).not.toBeInstanceOf(TokenRecusadoException);
   });
 
   test('an unknown code fails with the base failure', async () => {

@@ -1,7 +1,7 @@
 import { envValue } from '../app/core/env';
 import { buildSetting } from '../app/core/buildSettings';
 import { debugLog } from '../app/core/log';
-import { AppException, failureText } from './AppException';
+import { AppException, failureText, TokenRecusadoException } from './AppException';
 import { AuthWebClient } from './AuthWebClient';
 import { encodeForm } from './formEncoding';
 import { decodeJsonObject } from './json';
@@ -105,17 +105,19 @@ export class CivoraWebClient extends AuthWebClient {
     }
   }
 
+  /** The seal total; a refused token fails with `TokenRecusadoException`, so the session can renew it. */
   async getTotalSelos(accessToken: string): Promise<TotalSelos> {
     const response = await this.makeCallToken(accessToken, this.urlSelos);
     try {
       if (response === null) throw new AppException('recurso não encontrado (404)');
       debugLog('CivoraWebClient.getTotalSelos: ', response.statusCode);
       // A 401 is an expired sign-in; its body is never a seal total.
-      if (response.statusCode === 401) throw new AppException('sessão expirada (401)');
+      if (response.statusCode === 401) throw new TokenRecusadoException('sessão expirada (401)');
       return TotalSelos.fromJson(decodeJsonObject(response.bodyBytes));
     } catch (caught) {
       debugLog('CivoraWebClient-getSelos: ', failureText(caught));
-      throw new AppException('Erro na chamada ao getSelos');
+      const message = 'Erro na chamada ao getSelos';
+      throw caught instanceof TokenRecusadoException ? new TokenRecusadoException(message) : new AppException(message);
     }
   }
 }

@@ -106,9 +106,14 @@ describe('findNDevedores', () => {
   test.each<[string, Knob]>([
     ['a time-out', { path: '/geo/ndevedores', delayMs: 500 }],
     ['500', { path: '/geo/ndevedores', status: 500 }],
-  ])('%s gives an empty point list', async (_name, knob) => {
+  ])('%s fails with "Sem conexão", not as an area without debtors', async (_name, knob) => {
     setHttpTimeLimitMs(100);
     addKnob(knob);
+    expect((await failureOf(client().findNDevedores(fixedQuery))).message).toBe('Sem conexão');
+  });
+
+  test('an empty answer is an area without debtors', async () => {
+    addKnob({ path: '/geo/ndevedores', body: '[]' });
     await expect(client().findNDevedores(fixedQuery)).resolves.toEqual({ pontos: [] });
   });
 

@@ -43,10 +43,10 @@ export class DevedorWebClient extends WebClient {
     }
   }
 
-  /** The map's points; no answer is an empty map, not a failure. */
+  /** The map's points. No answer fails too: an empty list would pass for an area without debtors. */
   async findNDevedores(filtro: Filtro): Promise<PontosMapa> {
     const response = await this.makeCall(this.urlNDevedores, filtro);
-    if (response === null) return new PontosMapa();
+    if (response === null) throw new AppException('Sem conexão');
     try {
       const { array, reals } = decodeJsonArrayKeepingReals(response.bodyBytes);
       return PontosMapa.fromJson(array, reals);

@@ -1,5 +1,5 @@
 // The data layer's public names: records, filter, bases and clients.
-export { AppException, failureText } from './AppException';
+export { AppException, failureText, TokenRecusadoException } from './AppException';
 export { Filtro, type FiltroFields } from './Filtro';
 export { setHttpFetch, setHttpTimeLimitMs, httpFetch, type HttpFetch } from './httpFetch';
 export { WebResponse } from './WebResponse';

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { debugLog } from '../app/core/log';
 import type { ExternalLinks } from './externalLinks.types';
@@ -20,4 +21,21 @@ export function openAppSettings(): void {
   Linking.openSettings().catch((error: unknown) => debugLog('openAppSettings: ', error));
 }
 
-export const externalLinks = { canOpenExternally, openExternally, openAppSettings } satisfies ExternalLinks;
+/**
+ * Opens the system's location settings: Android's own page; iOS lets an app open only its own
+ * settings page, where its location switch is. Not awaited by callers; the web has neither.
+ */
+export function openLocationSettings(): void {
+  const pedido =
+    Platform.OS === 'android'
+      ? Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS')
+      : Linking.openSettings();
+  pedido.catch((error: unknown) => debugLog('openLocationSettings: ', error));
+}
+
+export const externalLinks = {
+  canOpenExternally,
+  openExternally,
+  openAppSettings,
+  openLocationSettings,
+} satisfies ExternalLinks;

@@ -4,4 +4,6 @@ export interface ExternalLinks {
   openExternally(url: string): Promise<void>;
   /** Opens the app's page in the system settings; not awaited by callers. */
   openAppSettings(): void;
+  /** Opens the system's location settings; not awaited by callers. */
+  openLocationSettings(): void;
 }

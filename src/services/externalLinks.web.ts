@@ -20,4 +20,13 @@ export function openAppSettings(): void {
   debugLog('openAppSettings: sem configurações do aplicativo no navegador');
 }
 
-export const externalLinks = { canOpenExternally, openExternally, openAppSettings } satisfies ExternalLinks;
+export function openLocationSettings(): void {
+  debugLog('openLocationSettings: sem configurações de localização no navegador');
+}
+
+export const externalLinks = {
+  canOpenExternally,
+  openExternally,
+  openAppSettings,
+  openLocationSettings,
+} satisfies ExternalLinks;

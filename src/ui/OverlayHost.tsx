@@ -1,10 +1,30 @@
 import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { closeDialog, dialogShown, overlayState, subscribeOverlays, type DialogEntry } from './overlay/overlayStore';
+import {
+  closeDialog,
+  dialogShown,
+  overlayState,
+  subscribeOverlays,
+  type DialogEntry,
+  type TopPlacement,
+} from './overlay/overlayStore';
 import { DialogRouteProvider } from './overlay/RouteContext';
 import { ToastView } from './overlay/ToastView';
 import { palette } from '../app/core/theme';
+
+function placed({ margins, withinSafeArea }: TopPlacement, insets: EdgeInsets): ViewStyle {
+  const edge = (side: keyof EdgeInsets) => margins[side] + (withinSafeArea ? insets[side] : 0);
+  return {
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: edge('top'),
+    paddingRight: edge('right'),
+    paddingBottom: edge('bottom'),
+    paddingLeft: edge('left'),
+  };
+}
 
 /**
  * Draws one dialog's content from its builder. The error view belongs to the app shell,
@@ -17,7 +37,13 @@ function Unguarded({ build }: { build: () => React.ReactElement }) {
 }
 
 function DialogLayer({ dialog, Content }: { dialog: DialogEntry; Content: DialogContent }) {
+  const insets = useSafeAreaInsets();
   useLayoutEffect(() => dialogShown(dialog.id), [dialog.id]);
+  const content = (
+    <DialogRouteProvider dialogId={dialog.id}>
+      <Content build={dialog.render} />
+    </DialogRouteProvider>
+  );
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <Pressable
@@ -26,9 +52,18 @@ function DialogLayer({ dialog, Content }: { dialog: DialogEntry; Content: Dialog
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
       />
-      <DialogRouteProvider dialogId={dialog.id}>
-        <Content build={dialog.render} />
-      </DialogRouteProvider>
+      {dialog.placement ? (
+        // a layer of its own over the barrier: its margins leave the barrier reachable around the dialog
+        <View
+          testID="dialog-layer-top"
+          pointerEvents="box-none"
+          style={[StyleSheet.absoluteFill, placed(dialog.placement, insets)]}
+        >
+          {content}
+        </View>
+      ) : (
+        content
+      )}
     </View>
   );
 }

@@ -26,7 +26,8 @@ export type BuildSettingKey =
   | 'QUORVEL_URL_DENUNCIA_FRAUDE'
   | 'QUORVEL_EMAIL_EQUIPE'
   | 'QUORVEL_APP_STORE_URL'
-  | 'QUORVEL_PLAY_STORE_URL';
+  | 'QUORVEL_PLAY_STORE_URL'
+  | 'QUORVEL_SHARE_HOST';
 
 export function buildSetting(key: BuildSettingKey): string {
   const settings = (Constants.expoConfig?.extra as { settings?: Record<string, string> } | undefined)?.settings;

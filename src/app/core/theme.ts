@@ -41,11 +41,20 @@ export const palette = {
   successGreen: '#00BD84',
   progressGreen: '#00BB88',
   amber: '#FFC107',
+  /** Material green 500: the QR reader's corner brackets. */
+  green500: '#4CAF50',
+  /** Material red 200 and 600: the QR reader's scan line and its shimmer. */
+  red200: '#EF9A9A',
+  red600: '#E53935',
+  /** Material red 700: a form field's error. */
+  red700: '#D32F2F',
   white: '#FFFFFF',
   grey100: '#F5F5F5',
   /** The light background. */
   offWhite: '#F4F4F4',
   cardGrey: '#F0F0F0',
+  /** The box of a shared results image. */
+  shareGrey: '#F2F2F2',
   grey200: '#EEEEEE',
   /** The dialogs' title bands. */
   bandGrey: '#E6E6E6',
@@ -62,6 +71,8 @@ export const palette = {
   grey900: '#212121',
   nearBlack: '#0A0A0A',
   black: '#000000',
+  /** Black at 40 %: the camera picture around the QR reader's scan window. */
+  blackVeil: 'rgba(0, 0, 0, 0.4)',
   /** Material's modal barrier: black at 54 %. */
   blackScrim: 'rgba(0, 0, 0, 0.54)',
   /** grey500 at 50 %, behind the full-screen loader. */
@@ -188,3 +199,23 @@ export function darkTheme(): AppTheme {
 export function textStyle(role: TextRole): TextStyle {
   return { fontSize: role.fontSize, color: role.color, ...fontFor(role.fontWeight) };
 }
+
+/** The map's own colours. */
+export const mapPalette = {
+  /** White at 70 %: the background of a marker's label. */
+  markerBackground: 'rgba(255, 255, 255, 0.7)',
+  markerText: '#0A0A0A',
+  /** Material blue 500 at 20 % and 15 %: the query radius. */
+  radiusFill: 'rgba(33, 150, 243, 0.2)',
+  radiusStroke: 'rgba(33, 150, 243, 0.15)',
+  /** The map buttons' tint in dark and in light mode. */
+  buttonTintDark: '#F0F0F0',
+  buttonTintLight: '#0A0A0A',
+  /** Grey at 70 %: the offline layer over the map. */
+  offlineLayer: 'rgba(158, 158, 158, 0.7)',
+  offlineCard: '#FFFFFF',
+  offlineText: '#333333',
+} as const;
+
+/** The background of a shared results image, the same in both themes. */
+export const SHARE_IMAGE_BACKGROUND = palette.shareGrey;

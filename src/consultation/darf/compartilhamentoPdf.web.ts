@@ -1,3 +1,4 @@
+import { baixarArquivo } from '../../ui/baixarArquivo';
 import type { CompartilhadorPdf, PdfCompartilhado } from './compartilhamentoPdf.types';
 
 // The Web Share API where the browser can share files; otherwise a download of the file.
@@ -8,15 +9,7 @@ export async function compartilharPdf(pdf: PdfCompartilhado): Promise<void> {
     await navigator.share(dadosShare);
     return;
   }
-  const url = URL.createObjectURL(arquivo);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = pdf.nomeArquivo;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  baixarArquivo(arquivo);
 }
 
 export const compartilhadorPdf = { compartilharPdf } satisfies CompartilhadorPdf;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '../../app/core/log';
 import { useWatch } from '../../app/core/registry';
@@ -7,6 +7,7 @@ import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
 import { FilledButton } from '../../ui/dialogs/DialogButtons';
+import { useCompartilharDevedor } from '../compartilhamento/useCompartilharDevedor';
 import { DevedorDetalhesViewModel, StatusDetalhes, statusDetalhesTexto } from './DevedorDetalhesViewModel';
 import { NaoEncontradoView } from '../resultado/ListaNaoEncontradaScreen';
 import { reiniciarNoInicio } from '../shared/goHome';
@@ -23,14 +24,29 @@ export function rodapeConsulta(dataHoraConsulta: string): string {
   );
 }
 
-// The share belongs to a feature still to come.
-const semDestino = () => undefined;
+// No busy layer and no message: a failed share is only logged. The link's text replaces
+// the consultation footer 10 ms before the capture and stays 2 s after the share returns.
+const COMPARTILHAMENTO = { esperaCapturaMs: 10, textoAposMs: 2000, avisarFalha: false };
 
-function CartaoRegular({ devedor }: { devedor: Devedor }) {
+interface CartaoProps {
+  devedor: Devedor;
+  /** The share's capture region: the card. */
+  regiao: React.RefObject<View | null>;
+  onLayoutRegiao: (event: LayoutChangeEvent) => void;
+  textoDetalhado: string;
+}
+
+function CartaoRegular({ devedor, regiao, onLayoutRegiao, textoDetalhado }: CartaoProps) {
   const theme = useAppTheme();
   const cor = { color: theme.text.headlineMedium.color };
   return (
-    <View style={[styles.cartao, { backgroundColor: theme.card.backgroundColor }]}>
+    <View
+      ref={regiao}
+      collapsable={false}
+      onLayout={onLayoutRegiao}
+      testID="joinha-captura"
+      style={[styles.cartao, { backgroundColor: theme.card.backgroundColor }]}
+    >
       <Image source={imageOf('ic_positivo_green.png')} style={styles.icone} tintColor={palette.successGreen} />
       <Text style={[styles.centro, cor, fontFor('400')]}>{PARABENS}</Text>
       <Text numberOfLines={2} style={[styles.centro, styles.nome, cor]}>
@@ -38,7 +54,11 @@ function CartaoRegular({ devedor }: { devedor: Devedor }) {
       </Text>
       <Text style={[styles.centro, cor, fontFor('400')]}>{devedor.niformatado}</Text>
       <FilledButton label="Ok" onPress={reiniciarNoInicio} />
-      <Text style={[styles.centro, styles.rodape, cor]}>{rodapeConsulta(devedor.dataHoraConsulta)}</Text>
+      {textoDetalhado === '' ? (
+        <Text style={[styles.centro, styles.rodape, cor]}>{rodapeConsulta(devedor.dataHoraConsulta)}</Text>
+      ) : (
+        <Text style={[styles.detalhado, cor]}>{textoDetalhado}</Text>
+      )}
     </View>
   );
 }
@@ -47,16 +67,22 @@ function CartaoRegular({ devedor }: { devedor: Devedor }) {
 export function DetalheJoinhaScreen() {
   const theme = useAppTheme();
   const model = useWatch(DevedorDetalhesViewModel);
+  const share = useCompartilharDevedor(COMPARTILHAMENTO);
   useSystemBack(reiniciarNoInicio);
   debugLog('Detalhe Joinha Screen => ', statusDetalhesTexto(model.status));
   return (
     <View style={[styles.pagina, { backgroundColor: theme.background }]}>
-      <AppBarDetalhe onCompartilhar={semDestino} />
+      <AppBarDetalhe onCompartilhar={() => void share.compartilhar(model.devedor)} />
       {model.status === StatusDetalhes.carregando ? (
         <View style={styles.pagina} />
       ) : model.status === StatusDetalhes.sucesso ? (
         <View style={styles.meio}>
-          <CartaoRegular devedor={model.devedor} />
+          <CartaoRegular
+            devedor={model.devedor}
+            regiao={share.regiao}
+            onLayoutRegiao={share.onLayoutRegiao}
+            textoDetalhado={share.textoDetalhado}
+          />
         </View>
       ) : (
         <NaoEncontradoView />
@@ -73,4 +99,5 @@ const styles = StyleSheet.create({
   centro: { textAlign: 'center' },
   nome: { fontSize: 13, ...fontFor('700') },
   rodape: { fontSize: 12, ...fontFor('400') },
+  detalhado: { alignSelf: 'stretch', textAlign: 'left', fontSize: 12, ...fontFor('400') },
 });

@@ -15,6 +15,7 @@ import { LoginViewModel } from '../../services/session/LoginViewModel';
 import { AppBar } from '../../ui/AppBar';
 import { hideOverlayHandler } from '../../ui/handlers';
 import { useLoadingOverlay } from '../../ui/overlay/LoadingOverlay';
+import { RecompensasInicio } from '../recompensas/RecompensasInicio';
 import { CitizenPicture } from './CitizenPicture';
 import { INICIO_CARDS } from './cards';
 import { InicioCard } from './InicioCard';
@@ -25,7 +26,7 @@ import { palette } from '../../app/core/theme';
 export const HIDE_OVERLAY_DELAY_MS = 500;
 export const PICTURE_DELAY_MS = 1000;
 
-/** The home screen: the six feature cards, the citizen's picture and the side menu. */
+/** The home screen: the six feature cards, the citizen's picture, the side menu and the rewards steps. */
 export function InicioScreen() {
   const viewModel = useLookup(LoginViewModel);
   const overlay = useLoadingOverlay();
@@ -49,11 +50,15 @@ export function InicioScreen() {
     solicitarPermissaoLocalizacao().catch(() => undefined);
     verificarSessao().catch(() => undefined);
     const picture = agendarAtualizacaoFoto();
+    const recompensas = new RecompensasInicio(viewModel, verificarSessao);
+    recompensas.agendarConviteRecompensa();
+    recompensas.agendarVerificacaoSelos();
     const hide = setTimeout(() => hideOverlayHandler(overlay), HIDE_OVERLAY_DELAY_MS);
     return () => {
       shown = false;
       clearTimeout(picture);
       clearTimeout(hide);
+      recompensas.dispose();
     };
   }, [viewModel, overlay]);
 

@@ -12,17 +12,22 @@ import {
 
 import { popPage } from '../../app/core/navigation';
 import { useLookup, useRegistry, useWatch } from '../../app/core/registry';
-import { fontFor, palette, textStyle } from '../../app/core/theme';
+import { fontFor } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor, Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
+import { FullScreenLoader } from '../../ui/overlay/fullScreenLoader';
 import { ResultadoSkeleton } from '../../ui/skeletons/Skeletons';
+import { CapturaTelaFrame, type CapturaTelaFrameHandle } from '../compartilhamento/CapturaTelaFrame';
+import { TextoDetalhado } from '../compartilhamento/TextoDetalhado';
+import { useCompartilharLista } from '../compartilhamento/useCompartilharLista';
 import { BotaoCompartilhar } from '../detalhe/AppBarDetalhe';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
-import { LinhaDevedor } from '../shared/LinhaDevedor';
 import { BotoesOrdem } from './BotoesOrdem';
+import { ConteudoCapturaLista } from './ConteudoCapturaLista';
+import { LinhaResultado } from './LinhaResultado';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
 import { carregarProximaPagina, iniciarPaginacao } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
@@ -30,9 +35,7 @@ import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 export const DISTANCIA_PAGINACAO = 200;
 export const INTERVALO_PAGINACAO_MS = 1000;
 export const ESPERA_LISTA_MAPA_MS = 600;
-
-// The share belongs to a feature still to come.
-const semDestino = () => undefined;
+const NENHUM: readonly Devedor[] = [];
 
 function Rodape({ visivel }: { visivel: boolean }) {
   const theme = useAppTheme();
@@ -45,7 +48,8 @@ function Rodape({ visivel }: { visivel: boolean }) {
   );
 }
 
-function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
+// `parada`: no page is asked while it says so (a share has cut the list to its first rows)
+function usePaginacao(filtro: Filtro, model: ResultadoViewlModel, parada: () => boolean) {
   const [carregandoPagina, setCarregandoPagina] = useState(false);
   const ocupado = useRef(false);
   const montado = useRef(true);
@@ -58,7 +62,7 @@ function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const maximo = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y <= maximo - DISTANCIA_PAGINACAO || ocupado.current) return;
+      if (nativeEvent.contentOffset.y <= maximo - DISTANCIA_PAGINACAO || ocupado.current || parada()) return;
       ocupado.current = true;
       setCarregandoPagina(true);
       void carregarProximaPagina(filtro, model).then(() =>
@@ -68,7 +72,7 @@ function usePaginacao(filtro: Filtro, model: ResultadoViewlModel) {
         }, INTERVALO_PAGINACAO_MS),
       );
     },
-    [filtro, model],
+    [filtro, model, parada],
   );
   return { carregandoPagina, onScroll };
 }
@@ -107,7 +111,11 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     copiaDoMapa.current = timer;
     return () => clearTimeout(timer);
   }, [filtro, model, detalhes]);
-  const { carregandoPagina, onScroll } = usePaginacao(filtro, model);
+  const frame = useRef<CapturaTelaFrameHandle>(null);
+  const lista = useRef<FlatList<Devedor>>(null);
+  const rolarAoTopo = useCallback(() => lista.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const share = useCompartilharLista(filtro, model, frame, rolarAoTopo);
+  const { carregandoPagina, onScroll } = usePaginacao(filtro, model, share.emAndamento);
   // the list always scrolls, also when its rows do not fill it, so that a drag can still page
   const [altura, setAltura] = useState(0);
 
@@ -130,25 +138,8 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     redesenhar();
   };
 
-  const estilos = {
-    nome: { ...textStyle(theme.text.headlineMedium), fontSize: 14 },
-    linha: textStyle(theme.text.displaySmall),
-  };
   const renderItem: ListRenderItem<Devedor> = ({ item }) => (
-    <View>
-      <LinhaDevedor
-        seta
-        onPress={() => abrirDetalhe(registry, item)}
-        textos={[
-          { texto: item.nome, estilo: estilos.nome },
-          ...(item.nomefantasia !== '' ? [{ texto: item.nomefantasia, estilo: estilos.linha, linhas: 5 }] : []),
-          { texto: item.niformatado, estilo: estilos.linha },
-          { texto: item.natureza, estilo: estilos.linha, linhas: 5 },
-          { texto: item.valor, estilo: estilos.linha },
-        ]}
-      />
-      <View style={styles.divisor} />
-    </View>
+    <LinhaResultado devedor={item} onPress={() => abrirDetalhe(registry, item)} />
   );
 
   const erro = model.status === StatusLista.erro;
@@ -160,45 +151,67 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
         actions={
           <>
             <BotoesOrdem ordem={ordem} onOrdenar={onOrdenar} />
-            <BotaoCompartilhar onPress={semDestino} tooltip="Compartilhar" />
+            <BotaoCompartilhar onPress={() => void share.compartilhar()} tooltip="Compartilhar" />
           </>
         }
       />
-      {!respondida || model.status === StatusLista.carregando ? (
-        <ResultadoSkeleton />
-      ) : (
-        <FlatList
-          testID="lista-devedores-key"
-          data={erro ? [] : model.devedores}
-          extraData={model.version}
-          keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
-          renderItem={renderItem}
-          onScroll={onScroll}
-          onLayout={(event) => setAltura(event.nativeEvent.layout.height)}
-          contentContainerStyle={{ minHeight: altura + 1 }}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          initialNumToRender={20}
-          windowSize={11}
-          removeClippedSubviews
-          ListFooterComponent={
-            erro ? (
-              <View style={styles.falha}>
-                <FalhaConsultaCorpo onTentarNovamente={tentarNovamente} />
+      <CapturaTelaFrame
+        ref={frame}
+        conteudoCaptura={
+          <ConteudoCapturaLista
+            devedores={respondida ? model.devedores : NENHUM}
+            textoDetalhado={share.textoDetalhado}
+          />
+        }
+      >
+        {!respondida || model.status === StatusLista.carregando ? (
+          <ResultadoSkeleton />
+        ) : (
+          <View style={styles.pagina}>
+            <FlatList
+              ref={lista}
+              testID="lista-devedores-key"
+              style={styles.pagina}
+              data={erro ? [] : model.devedores}
+              extraData={model.version}
+              keyExtractor={(item, index) => `${item.id ?? item.ni}-${index}`}
+              renderItem={renderItem}
+              onScroll={onScroll}
+              onLayout={(event) => setAltura(event.nativeEvent.layout.height)}
+              contentContainerStyle={{ minHeight: altura + 1 }}
+              scrollEventThrottle={16}
+              alwaysBounceVertical
+              initialNumToRender={20}
+              windowSize={11}
+              removeClippedSubviews
+              ListFooterComponent={
+                erro ? (
+                  <View style={styles.falha}>
+                    <FalhaConsultaCorpo onTentarNovamente={tentarNovamente} />
+                  </View>
+                ) : (
+                  <Rodape visivel={carregandoPagina} />
+                )
+              }
+            />
+            {share.textoDetalhado !== '' ? <View style={styles.espaco} /> : null}
+            <TextoDetalhado texto={share.textoDetalhado} />
+            {share.compartilhando ? (
+              <View style={styles.ocupado}>
+                <FullScreenLoader />
               </View>
-            ) : (
-              <Rodape visivel={carregandoPagina} />
-            )
-          }
-        />
-      )}
+            ) : null}
+          </View>
+        )}
+      </CapturaTelaFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
+  espaco: { height: 1 },
+  ocupado: { position: 'absolute', top: 0, left: 0 },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   aguarde: { fontSize: 14, ...fontFor('700') },
   falha: { marginTop: 220 },

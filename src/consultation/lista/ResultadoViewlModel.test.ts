@@ -82,14 +82,47 @@ describe('ResultadoViewlModel', () => {
     expect(backend.logLines).toContain('**** ResultadoViewlModel _status StatusLista.carregando');
   });
 
-  it('prepararCaptura keeps the first five rows aside and restaurarLista brings all back', async () => {
+  it.each([
+    ['3 rows shows 3', 'MARIA', 3],
+    ['40 rows shows 5', 'LTDA', 40],
+  ])('prepararCaptura of a list of %s, and restaurarLista brings each row back once', async (_c, nm, linhas) => {
+    const { model } = makeModel();
+    await model.buscarDevedores(new Filtro({ nm, page: '0', size: String(linhas) }));
+    const todos = [...model.devedores];
+    expect(todos).toHaveLength(linhas);
+    for (let vez = 0; vez < 2; vez += 1) {
+      model.restaurarLista(model.prepararCaptura());
+      expect(model.devedores).toEqual(todos);
+    }
+    model.prepararCaptura();
+    expect(model.devedores).toEqual(todos.slice(0, Math.min(linhas, 5)));
+    expect(model.devedoresSalvos).toEqual(todos);
+  });
+
+  it('restaurarLista leaves alone a list that restarted since the cut, and a list never cut', async () => {
     const { model } = makeModel();
     await model.buscarDevedores(filtroSilva());
-    const todos = [...model.devedores];
-    model.prepararCaptura();
-    expect(model.devedores).toEqual(todos.slice(0, 5));
+    const cortada = model.prepararCaptura();
+    model.limpar();
+    await model.buscarDevedores(new Filtro({ nm: 'MARIA' }));
+    const nova = [...model.devedores];
+    model.restaurarLista(cortada);
+    expect(model.devedores).toEqual(nova);
     model.restaurarLista();
-    expect(model.devedores).toEqual(todos);
+    expect(model.devedores).toEqual(nova);
+  });
+
+  it('a next page that arrives while the list is cut joins the whole list, not the image', async () => {
+    const { model } = makeModel();
+    await model.buscarDevedores(filtroSilva());
+    const pagina = model.getMoreDevedores(new Filtro({ nm: 'SILVA', page: '1', size: '20' }));
+    const cortada = model.prepararCaptura();
+    await expect(pagina).resolves.toBe('anexada');
+    expect(model.devedores).toHaveLength(5);
+    model.restaurarLista(cortada);
+    // the name search finds 37: 20 on the first page, 17 on the second
+    expect(model.devedores).toHaveLength(37);
+    expect(new Set(model.devedores.map((d) => d.id)).size).toBe(37);
   });
 });
 

@@ -25,6 +25,8 @@ export class ResultadoViewlModel extends ChangeNotifier {
   private _status = StatusLista.carregando;
   // each restart of the list (limpar) outdates the answers still on their way
   private readonly listas = new Generation();
+  // the list whose rows a share has cut to its first five, until it puts them back
+  private listaCortada: number | null = null;
 
   constructor(readonly devedorWebClient: DevedorWebClient) {
     super();
@@ -66,7 +68,8 @@ export class ResultadoViewlModel extends ChangeNotifier {
           ? await this.devedorWebClient.findDevedoresNiList(filtro)
           : await this.devedorWebClient.findDevedores(filtro);
       if (!this.listas.isCurrent(lista)) return 'descartada';
-      this.devedores.push(...pagina);
+      // a page asked before a share cut the list belongs to the whole list, not the image
+      (this.listaCortada === lista ? this.devedoresSalvos : this.devedores).push(...pagina);
     } catch (error) {
       if (!this.listas.isCurrent(lista)) return 'descartada';
       debugLog('getMoreDevedores error: ', failureText(error));
@@ -83,13 +86,20 @@ export class ResultadoViewlModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  prepararCaptura(): void {
+  /** Holds the whole list aside and shows its first five rows; gives the list it cut, for `restaurarLista`. */
+  prepararCaptura(): number {
+    const lista = this.listas.latest();
     this.devedoresSalvos.splice(0, this.devedoresSalvos.length, ...this.devedores);
     this.devedores.length = Math.min(this.devedores.length, LINHAS_NA_CAPTURA);
+    this.listaCortada = lista;
     this.notifyListeners();
+    return lista;
   }
 
-  restaurarLista(): void {
+  /** Puts the whole list back, unless the list has restarted since it was cut (a sort, a newer results page). */
+  restaurarLista(lista: number = this.listas.latest()): void {
+    if (!this.listas.isCurrent(lista) || this.listaCortada !== lista) return;
+    this.listaCortada = null;
     this.devedores.splice(0, this.devedores.length, ...this.devedoresSalvos);
     this.notifyListeners();
   }

@@ -15,6 +15,39 @@ export interface LocationData {
   time: number;
 }
 
+/** How precise a reading must be: the default, the best the device gives, or navigation grade. */
+export type Precisao = 'alta' | 'melhor' | 'navegacao';
+
+const ACCURACY: Record<Precisao, Location.Accuracy> = {
+  alta: Location.Accuracy.High,
+  melhor: Location.Accuracy.Highest,
+  navegacao: Location.Accuracy.BestForNavigation,
+};
+
+export interface OpcoesAcompanhamento {
+  precisao: Precisao;
+  /** A new reading only after moving this far. */
+  distanciaMinimaM: number;
+  /** And no sooner than this (Android and iOS alike honour what they can). */
+  intervaloMs?: number;
+}
+
+export interface Assinatura {
+  remove(): void;
+}
+
+function leituraDe({ coords, timestamp }: Location.LocationObject): LocationData {
+  return {
+    latitude: coords.latitude ?? null,
+    longitude: coords.longitude ?? null,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    speed: coords.speed,
+    heading: coords.heading,
+    time: timestamp,
+  };
+}
+
 /** Undetermined counts as denied; a refusal the platform won't ask again is deniedForever. */
 export function permissionStatusOf(response: Location.LocationPermissionResponse): PermissionStatus {
   if (response.status === 'granted') return response.android?.accuracy === 'coarse' ? 'grantedLimited' : 'granted';
@@ -44,18 +77,26 @@ export class LocalizacaoService {
   }
 
   /** Waits as long as the platform takes for a fix; a caller that needs a bound adds its own. */
-  static async getLocation(): Promise<LocationData> {
-    const { coords, timestamp } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    const reading: LocationData = {
-      latitude: coords.latitude ?? null,
-      longitude: coords.longitude ?? null,
-      accuracy: coords.accuracy,
-      altitude: coords.altitude,
-      speed: coords.speed,
-      heading: coords.heading,
-      time: timestamp,
-    };
+  static async getLocation(precisao: Precisao = 'alta'): Promise<LocationData> {
+    const reading = leituraDe(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[precisao] }));
     debugLog('lat: ', reading.latitude, ' - lng: ', reading.longitude);
     return reading;
+  }
+
+  /** Follows the device position until the subscription is removed; errors go to `onErro`. */
+  static watchPosition(
+    opcoes: OpcoesAcompanhamento,
+    onLeitura: (leitura: LocationData) => void,
+    onErro: (erro: unknown) => void,
+  ): Promise<Assinatura> {
+    return Location.watchPositionAsync(
+      {
+        accuracy: ACCURACY[opcoes.precisao],
+        distanceInterval: opcoes.distanciaMinimaM,
+        timeInterval: opcoes.intervaloMs,
+      },
+      (posicao) => onLeitura(leituraDe(posicao)),
+      onErro,
+    );
   }
 }

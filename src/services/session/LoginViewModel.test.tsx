@@ -233,6 +233,46 @@ describe('LoginViewModel', () => {
     );
   });
 
+  it('renews a refused token for the seal total once, as for the picture, sharing the renewal', async () => {
+    const { model, storage } = make(signedIn());
+    expireAccessTokens();
+    addKnob({ path: '/civora/refresh-token', delayMs: 50 });
+    const [selos] = await Promise.all([model.getSelos(), model.getPicture()]);
+    expect(selos?.total).toBe(CITIZENS[0].selos);
+    expect(count('/civora/refresh-token')).toBe(1);
+    expect(count('/civora/selos')).toBe(2);
+    expect(storage.values.has(TOKEN_KEY)).toBe(true);
+  });
+
+  it('gives no seal total when the renewal is refused, and ends the session with the expiry message', async () => {
+    renderNavigator();
+    const { model, storage } = make(signedIn());
+    expireAccessTokens();
+    expireRefreshTokens();
+    expect(await model.getSelos()).toBeNull();
+    expect(storage.values.size).toBe(0);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(stackTitles()).toEqual(['/', 'LoginScreen']);
+    expect(screen.getByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
+    screen.unmount();
+  });
+
+  it('fails when the renewed token is refused as well', async () => {
+    const { model } = make(signedIn());
+    expireAccessTokens();
+    addKnob({ path: '/civora/selos', status: 401, body: '{"erro":"token expirado ou inválido"}' });
+    expect((await failureOf(model.getSelos())).message).toBe('Erro na chamada ao getSelos');
+  });
+
+  it('drops the seal total of a session that was signed out while it was on its way', async () => {
+    const { model } = make(signedIn());
+    addKnob({ path: '/civora/selos', delayMs: 100 });
+    const selos = model.getSelos();
+    await model.urlLogoutCivora();
+    expect(await selos).toBeNull();
+    expect(backend.logLines).toContain('LoginViewModel: resposta de uma sessão encerrada descartada');
+  });
+
   it('counts a token it cannot read at start-up as no session, and logs it', async () => {
     const storage = new MemoryStorage(signedIn());
     storage.failReads = true;

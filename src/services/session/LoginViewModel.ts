@@ -5,7 +5,14 @@ import { LOGIN_REDIRECT, LOGOUT_REDIRECT } from '../../app/core/authSession';
 import { ChangeNotifier, ValueNotifier } from '../../app/core/ChangeNotifier';
 import { debugLog } from '../../app/core/log';
 import { pushPage, type PageBuilder } from '../../app/core/navigation';
-import { AppException, failureText, type CivoraWebClient, type ConnectionInfo, type TotalSelos } from '../../data';
+import {
+  AppException,
+  failureText,
+  TokenRecusadoException,
+  type CivoraWebClient,
+  type ConnectionInfo,
+  type TotalSelos,
+} from '../../data';
 import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY, type StorageItem } from '../storage/SecureStorageService';
@@ -178,17 +185,41 @@ export class LoginViewModel extends ChangeNotifier {
     }
   }
 
-  /** The seal total of the session, none without one or when the secure store fails. */
+  /**
+   * The seal total of the session; none without one, when the secure store fails, for a
+   * session that ended while the call ran, or when a refused token could not be renewed
+   * (the session then ends as for the picture). Web failures reach the caller.
+   */
   async getSelos(): Promise<TotalSelos | null> {
-    let token: string | null;
+    const generation = this.generation;
     try {
-      token = await this.read(TOKEN_KEY);
+      const token = await this.read(TOKEN_KEY);
+      this.ensureCurrent(generation);
+      if (token === null) return null;
+      try {
+        const selos = await this.civoraWebClient.getTotalSelos(token);
+        this.ensureCurrent(generation);
+        return selos;
+      } catch (caught) {
+        if (!(caught instanceof TokenRecusadoException)) throw caught;
+        this.ensureCurrent(generation);
+        // null: the renewal was refused and has ended the session itself
+        const renewed = await this.renewOnce(token, generation);
+        if (renewed === null) return null;
+        this.ensureCurrent(generation);
+        const selos = await this.civoraWebClient.getTotalSelos(renewed);
+        this.ensureCurrent(generation);
+        return selos;
+      }
     } catch (caught) {
+      if (caught instanceof StaleAnswer) {
+        debugLog('LoginViewModel: resposta de uma sessão encerrada descartada');
+        return null;
+      }
+      if (!(caught instanceof PlatformFailure)) throw caught;
       debugLog('****erro ao buscar os selos: ', failureText(caught));
       return null;
     }
-    if (token === null) return null;
-    return this.civoraWebClient.getTotalSelos(token);
   }
 
   getRemoteConfig(key: string): string {

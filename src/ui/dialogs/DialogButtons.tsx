@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { fontFor, palette } from '../../app/core/theme';
 
@@ -9,6 +9,8 @@ interface ButtonProps {
   backgroundColor?: string;
   textColor?: string;
   testID?: string;
+  /** a fixed size in place of the minimum one */
+  size?: Pick<ViewStyle, 'width' | 'height'>;
 }
 
 /** The dialogs' filled button: at least 85 × 48, blue with white text of weight 600. */
@@ -18,13 +20,14 @@ export function FilledButton({
   backgroundColor = palette.brandBlue,
   textColor = palette.white,
   testID,
+  size,
 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { backgroundColor }]}
+      style={[styles.button, { backgroundColor }, size]}
     >
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
     </Pressable>
@@ -32,9 +35,14 @@ export function FilledButton({
 }
 
 /** The dialogs' outlined button: at least 85 × 48, light grey border of width 1, corner radius 20. */
-export function OutlinedButton({ label, onPress, testID }: ButtonProps) {
+export function OutlinedButton({ label, onPress, testID, size }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, styles.outlined]}>
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, styles.outlined, size]}
+    >
       <Text style={[styles.label, { color: palette.brandBlue }]}>{label}</Text>
     </Pressable>
   );

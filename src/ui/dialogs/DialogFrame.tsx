@@ -13,19 +13,37 @@ interface Props {
   /** drawn at the top right, over the title */
   corner?: React.ReactNode;
   testID?: string;
+  /** corner radius of the card */
+  radius?: number;
+  /** the room the host leaves around the dialog, across and down, which bounds its size */
+  room?: { across: number; down: number };
+  /** keeps the content's scroll bar shown */
+  scrollbar?: boolean;
 }
 
+const DEFAULT_ROOM = { across: 80, down: 48 };
+
 /** An alert dialog: title area, content and a row of actions, as wide as its content allows. */
-export function DialogFrame({ title, children, actions, actionsAlign = 'end', corner, testID }: Props) {
+export function DialogFrame({
+  title,
+  children,
+  actions,
+  actionsAlign = 'end',
+  corner,
+  testID,
+  radius = 28,
+  room = DEFAULT_ROOM,
+  scrollbar = false,
+}: Props) {
   const { width, height } = useWindowDimensions();
   return (
     <View
       testID={testID}
       accessibilityViewIsModal
-      style={[styles.card, { maxWidth: width - 80, maxHeight: height - 48 }]}
+      style={[styles.card, { borderRadius: radius, maxWidth: width - room.across, maxHeight: height - room.down }]}
     >
       {title !== undefined ? <View style={styles.title}>{title}</View> : null}
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} persistentScrollbar={scrollbar}>
         {children}
       </ScrollView>
       <View style={[styles.actions, actionsAlign === 'center' && styles.actionsCenter]}>{actions}</View>
@@ -77,7 +95,6 @@ const styles = StyleSheet.create({
   card: {
     minWidth: 280,
     backgroundColor: palette.white,
-    borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,
   },

@@ -4,11 +4,20 @@ import type React from 'react';
 // platform modal shows one dialog at a time on iOS and native toasts can't be placed
 // or coloured on Android 11+.
 
+/** A dialog drawn at the top centre of the screen, this far from each edge, instead of in the middle. */
+export interface TopPlacement {
+  readonly margins: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+  /** the margins count from the edges of the safe area rather than of the screen */
+  readonly withinSafeArea: boolean;
+}
+
 export interface DialogEntry {
   readonly id: number;
   /** closed by a tap outside it */
   readonly dismissible: boolean;
   readonly render: () => React.ReactElement;
+  /** absent: centred */
+  readonly placement?: TopPlacement;
 }
 
 export type ToastPosition = 'top' | 'center';
@@ -48,11 +57,15 @@ export function overlayState(): OverlayState {
 }
 
 /** Puts a dialog on top; the promise completes once the host has drawn it. */
-export function openDialog(render: () => React.ReactElement, options: { dismissible: boolean }): Promise<number> {
+export function openDialog(
+  render: () => React.ReactElement,
+  options: { dismissible: boolean; placement?: TopPlacement },
+): Promise<number> {
   nextId += 1;
   const id = nextId;
   const shown = new Promise<number>((resolve) => waitingToBeShown.set(id, () => resolve(id)));
-  setState({ ...state, dialogs: [...state.dialogs, { id, dismissible: options.dismissible, render }] });
+  const entry: DialogEntry = { id, dismissible: options.dismissible, render, placement: options.placement };
+  setState({ ...state, dialogs: [...state.dialogs, entry] });
   return shown;
 }
 
@@ -64,6 +77,21 @@ export function dialogShown(id: number): void {
 
 export function isDialogOpen(id: number): boolean {
   return state.dialogs.some((dialog) => dialog.id === id);
+}
+
+/** Settles once the dialog is no longer open; at once for one already closed. */
+export function dialogClosed(id: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!isDialogOpen(id)) {
+      resolve();
+      return;
+    }
+    const stop = subscribeOverlays(() => {
+      if (isDialogOpen(id)) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** Closes this dialog only; a dialog already closed leaves everything as it is. */
