@@ -10,6 +10,7 @@ import { benchDataDecoding } from './benchData';
 import { benchMapa } from './benchMapa';
 import { benchRecompensas } from './benchRecompensas';
 import { benchLeitor } from './benchLeitor';
+import { benchPesquisa } from './benchPesquisa';
 
 const RUNS = 5;
 
@@ -51,6 +52,7 @@ async function run(): Promise<void> {
     for (const line of await benchMapa(harness)) console.log(line);
     for (const line of await benchRecompensas(harness)) console.log(line);
     for (const line of await benchCompartilhamento(harness)) console.log(line);
+    for (const line of await benchPesquisa(harness)) console.log(line);
   } finally {
     await harness.close();
   }

@@ -1,7 +1,6 @@
 // The one harness of screen tests: the real navigator on the app's navigator key, a registry of
 // the test's own services and view models, and the dialog and toast host above them, as the app
 // shell mounts them. Tests read what is on the stack instead of mocking navigation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
@@ -130,9 +129,6 @@ function warmUp(): void {
   for (const name of ['View', 'Text', 'Pressable', 'Image', 'ScrollView', 'FlatList', 'TextInput', 'Animated']) {
     void reactNative[name];
   }
-  // the icon font, loaded once: else a file's first icon redraws itself when its font comes,
-  // after the case that drew it has moved on
-  void MaterialIcons.loadFont();
   // straight on the test renderer, every step synchronous: nothing of it is left running
   // when the first case starts, and the library's clean-up and screen never see it
   const { create } = require('react-test-renderer') as { create(element: React.ReactElement): { unmount(): void } };

@@ -1,10 +1,19 @@
 // A registry of the consultation's real view models over the development backend, for screen tests.
 
 import { Registry, service, viewModel } from '../src/app/core/registry';
-import { AvaliacaoWebClient, DarfWebClient, DevedorWebClient, NaturezaWebClient, QrCodeWebClient } from '../src/data';
+import {
+  AvaliacaoWebClient,
+  CnaeWebClient,
+  DarfWebClient,
+  DevedorWebClient,
+  MunicipioWebClient,
+  NaturezaWebClient,
+  QrCodeWebClient,
+} from '../src/data';
 import { DevedorDarfViewModel } from '../src/consultation/darf/DevedorDarfViewModel';
 import { DevedorDetalhesViewModel } from '../src/consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../src/consultation/lista/ResultadoViewlModel';
+import { PesquisaAvancadaViewModel } from '../src/consultation/pesquisa/PesquisaAvancadaViewModel';
 import { TopDevedoresViewModel, type Localizador } from '../src/consultation/topDevedores/TopDevedoresViewModel';
 
 export const SEM_LOCALIZACAO: Localizador = {
@@ -46,6 +55,18 @@ export function consultaRegistry({ localizador = SEM_LOCALIZACAO, token = null }
         ),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
-    viewModel(DevedorDarfViewModel, () => new DevedorDarfViewModel(new DarfWebClient(), new NaturezaWebClient())),
+    service(MunicipioWebClient, () => new MunicipioWebClient()),
+    service(NaturezaWebClient, () => new NaturezaWebClient()),
+    service(CnaeWebClient, () => new CnaeWebClient()),
+    viewModel(
+      PesquisaAvancadaViewModel,
+      (r) =>
+        new PesquisaAvancadaViewModel(
+          r.lookup(MunicipioWebClient),
+          r.lookup(NaturezaWebClient),
+          r.lookup(CnaeWebClient),
+        ),
+    ),
+    viewModel(DevedorDarfViewModel, (r) => new DevedorDarfViewModel(new DarfWebClient(), r.lookup(NaturezaWebClient))),
   ]);
 }

@@ -264,6 +264,35 @@ const FIXED_REGULAR: Omit<Fixed, 'groups'>[] = [
   },
 ];
 
+// Drawn after all the others, so that the data drawn before them stays as it was: two more
+// companies in Teresina (PI), which then has three debtors, a list for a search by municipality.
+const TERESINA_EXTRA: { nome: string; nomefantasia: string; root: string; subclasse: number; valor: number }[] = [
+  {
+    nome: 'MERCADINHO POTI LTDA',
+    nomefantasia: 'MERCADINHO POTI',
+    root: '77888999',
+    subclasse: 4712100,
+    valor: 4820.15,
+  },
+  { nome: 'PANIFICADORA CAJUÍNA LTDA', nomefantasia: '', root: '88999111', subclasse: 4721102, valor: 1375.9 },
+];
+
+function teresinaExtra(id: number, extra: (typeof TERESINA_EXTRA)[number]): SampleDebtor {
+  const place = byCode(2211001);
+  return {
+    id,
+    nome: extra.nome,
+    nomefantasia: extra.nomefantasia,
+    ni: cnpjOf(extra.root, '0001'),
+    place,
+    ...near(place, 0.04),
+    endereco: addressIn(place),
+    cnae: lineageOf(extra.subclasse),
+    groups: [{ natureza: 1, inscricoes: [{ numero: registrationNumber(1, place.uf), valor: extra.valor }] }],
+    possuiDivida: 'S',
+  };
+}
+
 function fromFixed(id: number, fixed: Fixed): SampleDebtor {
   const spot = near(fixed.place, 0.04);
   return {
@@ -320,6 +349,10 @@ function build(): SampleDebtor[] {
     usedRoots.add(fixed.ni.slice(0, 8));
     usedNumbers.add(fixed.ni);
   }
+  for (const extra of TERESINA_EXTRA) {
+    usedRoots.add(extra.root);
+    usedNumbers.add(cnpjOf(extra.root, '0001'));
+  }
   const all: SampleDebtor[] = FIXED.map((fixed, i) => fromFixed(i + 1, fixed));
   while (all.length < 300) {
     const id = all.length + 1;
@@ -341,6 +374,7 @@ function build(): SampleDebtor[] {
     });
   }
   while (all.length < 330) all.push(generated(all.length + 1, true, 'N'));
+  for (const extra of TERESINA_EXTRA) all.push(teresinaExtra(all.length + 1, extra));
   return all;
 }
 

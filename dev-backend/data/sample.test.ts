@@ -71,3 +71,8 @@ test('the CNAE levels hang together', () => {
   expect(lineageOf(4711302)).toMatchObject({ secao: 7, divisao: 47, grupo: 471, classe: 47113 });
   expect(lineageOf(4711302).texto).toMatch(/^4711-3\/02 - Comércio varejista/);
 });
+
+test('a municipality outside Brasília with several debtors: Teresina (PI)', () => {
+  const teresina = DEBTORS.filter((d) => d.possuiDivida === 'S' && d.place.codigo === 2211001);
+  expect(teresina.length).toBeGreaterThanOrEqual(3);
+});

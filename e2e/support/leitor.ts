@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { argumentosCameraFalsa, arquivoCameraFalsa } from './fakeCamera';
 import { startHarness, type Harness } from './harness';
+import { signInAs, storeRewardPreferences } from './app';
 
 export const TIMEOUT = { timeout: 20_000 };
 
@@ -54,12 +55,6 @@ export async function paginaComCamera(harness: Harness, { permitida = true } = {
 }
 
 /** Signs in through the development backend's authorize page, in the popup the app opens. */
-async function entrar(context: BrowserContext, page: Page): Promise<void> {
-  const popup = context.waitForEvent('page');
-  await page.getByText('Entrar com Civora', { exact: true }).click(TIMEOUT);
-  await (await popup).locator('#civora-entrar').click(TIMEOUT);
-}
-
 /** From the first page to the reader, as a user goes: signed in or anonymous, then the home card. */
 export async function abrirLeitor(
   harness: Harness,
@@ -67,8 +62,10 @@ export async function abrirLeitor(
   page: Page,
   { logado = false } = {},
 ): Promise<void> {
+  // a citizen who has joined the rewards programme and seen its seals: no dialog over the reader
+  if (logado) await storeRewardPreferences(context, ['key-recompensa', 'seloConsciente', 'seloParceiro', 'seloFiscal']);
   await page.goto(harness.url);
-  if (logado) await entrar(context, page);
+  if (logado) await signInAs(context, page);
   else await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
   await page.getByText('Leitor de QR Code', { exact: true }).click(TIMEOUT);
   await porTestId(page, 'area-leitor').waitFor(TIMEOUT);

@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../ui/OverlayHost';
 import { installDevHooks } from './devHooks';
+import { initialNavigationState } from './initialNavigation';
 import {
   forgetPage,
   navigatorKey,
@@ -72,11 +73,17 @@ export function AppView() {
   const theme = useAppTheme();
   const registry = useRegistry();
   useEffect(() => installDevHooks(registry), [registry]);
+  const [initialState] = useState(initialNavigationState);
   const [fontsLoaded, fontError] = useFonts(NUNITO_SANS_FACES);
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={initialState}
+        theme={navigationTheme(theme)}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}>
           {ROUTE_NAMES.map((name) => (
             <Stack.Screen key={name} name={name} component={GUARDED_ROUTES[name]} />

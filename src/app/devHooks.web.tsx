@@ -6,7 +6,7 @@ import { DetalheSkeleton, ListaSkeleton, ResultadoSkeleton, ServicoSkeleton } fr
 import { showCenterToast, showTopToast } from '../ui/toasts';
 import type { DevHooks } from './devHooks.types';
 import type { Registry } from './core/registry';
-import { pushPage } from './core/navigation';
+import { pushNamed, pushPage, ROUTE_NAMES, type RouteName } from './core/navigation';
 import { MapaViewModel } from '../map/MapaViewModel';
 
 function SkeletonsPage() {
@@ -22,7 +22,8 @@ function SkeletonsPage() {
 
 /**
  * Browser tests open the shared dialogs, toasts and skeletons of the web build
- * through `window.quorvelDevHooks`, to take screenshots of them in both modes.
+ * through `window.quorvelDevHooks`, to take screenshots of them in both modes, and push
+ * a named route by its name.
  */
 export function installDevHooks(registry: Registry): void {
   const dialogs = new AppDialogs();
@@ -40,6 +41,10 @@ export function installDevHooks(registry: Registry): void {
       mapa: () => {
         const mapa = registry.lookup(MapaViewModel);
         return { desenhos: mapa.desenhosDeIcone, notificacoes: mapa.version, marcadores: mapa.marcadores.length };
+      },
+      // a named route no screen opens ("/topDevedores") reached by its name, in the same page
+      pushNamed: (name: string) => {
+        if ((ROUTE_NAMES as readonly string[]).includes(name)) pushNamed(name as RouteName);
       },
     },
   });

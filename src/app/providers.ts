@@ -16,6 +16,7 @@ import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhe
 import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
 import { MapaViewModel } from '../map/MapaViewModel';
 import { desenharIcone } from '../map/rasterMarcador';
+import { PesquisaAvancadaViewModel } from '../consultation/pesquisa/PesquisaAvancadaViewModel';
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
@@ -89,6 +90,15 @@ export function appEntries(): RegistryEntry<any>[] {
         }),
     ),
     viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
+    viewModel(
+      PesquisaAvancadaViewModel,
+      (r) =>
+        new PesquisaAvancadaViewModel(
+          r.lookup(MunicipioWebClient),
+          r.lookup(NaturezaWebClient),
+          r.lookup(CnaeWebClient),
+        ),
+    ),
     viewModel(
       LoginViewModel,
       (r) =>

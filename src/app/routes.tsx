@@ -4,10 +4,12 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDevedoresScreen';
 import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
 import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
+import { PesquisaAvancadaScreen } from '../consultation/pesquisa/PesquisaAvancadaScreen';
 import { SobreScreen } from '../consultation/sobre/SobreScreen';
 import { MapaPage } from '../map/MapaPage';
 import { PerfilScreen } from '../rewards/PerfilScreen';
 import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
+import { TopDevedoresScreen } from '../consultation/topDevedores/TopDevedoresScreen';
 import type { RouteName } from './core/navigation';
 import { RootScreen } from './RootScreen';
 import { PendingScreen } from './PendingScreen';
@@ -24,10 +26,10 @@ export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/inicio': InicioScreen,
   '/lista-nao-encontrada': ListaNaoEncontradaScreen,
   '/qrcode': LeitorQrCodeScreen,
-  '/pesquisa': pending('/pesquisa'),
+  '/pesquisa': PesquisaAvancadaScreen,
   '/sobre': SobreScreen,
   '/mapa': MapaPage,
-  '/topDevedores': pending('/topDevedores'),
+  '/topDevedores': TopDevedoresScreen,
   '/consultaDevedores': ConsultaDevedoresScreen,
   '/maioresDevedores': MaioresDevedoresScreen,
   '/outrosServicos': pending('/outrosServicos'),

@@ -79,6 +79,11 @@ export const palette = {
   greyScrim: 'rgba(158, 158, 158, 0.5)',
   /** grey500 at 60 %, behind the loading overlay. */
   greyScrimDense: 'rgba(158, 158, 158, 0.6)',
+  /** Material red 700: the messages of the form fields. */
+  errorRed: '#D32F2F',
+  /** The dot of the banner shown (black at 90 %) and the others (black at 40 %). */
+  dotActive: '#000000E5',
+  dotIdle: '#00000066',
 } as const;
 
 export interface TextRole {

@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor, palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
+import { useAbertoComFoco } from '../../ui/dropdown/useAbertoComFoco';
 import { FormattedTextInput } from '../../ui/formatters/FormattedTextInput';
 import { MaiusculasInputFormatter } from '../../ui/formatters/MaiusculasInputFormatter';
 import { imageOf } from '../shared/images';
 import type { SugestaoPesquisa } from './SugestaoPesquisa';
 
 const MAIUSCULAS = [new MaiusculasInputFormatter()];
-// a tap on a suggestion blurs the box before it lands: the list stays this long
-const ESPERA_AO_SAIR_MS = 250;
 
 interface Props {
   texto: string;
@@ -19,19 +18,32 @@ interface Props {
   sugestoes: readonly SugestaoPesquisa[];
   onEscolher: (sugestao: SugestaoPesquisa) => void;
   onPesquisar: () => void;
+  /** The box's key: each search screen has its own. */
+  testID: string;
+  raio: number;
+  /** The control beside the box. */
+  botao: React.ReactNode;
+  larguraMaxima?: number;
 }
 
-/** The search box with its clear icon, the filter button and the whole suggestion list while in use. */
-export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onPesquisar }: Props) {
+/** The search box of the search screens, with its clear icon and the whole suggestion list while in use. */
+export function CampoPesquisa({
+  texto,
+  onChangeTexto,
+  sugestoes,
+  onEscolher,
+  onPesquisar,
+  testID,
+  raio,
+  botao,
+  larguraMaxima,
+}: Props) {
   const theme = useAppTheme();
-  const [aberto, setAberto] = useState(false);
-  const saida = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(saida.current), []);
+  const { aberto, abrir, fechar, aoSair } = useAbertoComFoco();
   const cor = theme.text.headlineMedium.color;
 
   const escolher = (sugestao: SugestaoPesquisa) => {
-    clearTimeout(saida.current);
-    setAberto(false);
+    fechar();
     Keyboard.dismiss();
     onEscolher(sugestao);
   };
@@ -39,10 +51,10 @@ export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onP
   return (
     <View>
       <View style={styles.linha}>
-        <View style={[styles.caixa, { borderColor: theme.primary }]}>
+        <View style={[styles.caixa, { borderColor: theme.primary, borderRadius: raio, maxWidth: larguraMaxima }]}>
           <MaterialIcons name="search" size={22} color={cor} />
           <FormattedTextInput
-            testID="campo-pesquisa-key"
+            testID={testID}
             style={[styles.entrada, { color: cor }]}
             value={texto}
             onChangeText={onChangeTexto}
@@ -52,16 +64,11 @@ export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onP
             autoCapitalize="sentences"
             autoCorrect={false}
             returnKeyType="search"
-            onFocus={() => {
-              clearTimeout(saida.current);
-              setAberto(true);
-            }}
-            onBlur={() => {
-              saida.current = setTimeout(() => setAberto(false), ESPERA_AO_SAIR_MS);
-            }}
+            onFocus={abrir}
+            onBlur={aoSair}
             onSubmitEditing={() => {
               Keyboard.dismiss();
-              setAberto(false);
+              fechar();
               onPesquisar();
             }}
           />
@@ -77,15 +84,7 @@ export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onP
             </Pressable>
           ) : null}
         </View>
-        <Pressable
-          testID="btnFiltro-key"
-          accessibilityRole="button"
-          accessibilityLabel="Clique aqui para consultar o valor digitado"
-          onPress={onPesquisar}
-          style={styles.filtro}
-        >
-          <Image source={imageOf('filtro.png')} style={styles.icone24} />
-        </Pressable>
+        {botao}
       </View>
       {aberto ? (
         <View testID="sugestoes" style={[styles.sugestoes, { backgroundColor: theme.card.backgroundColor }]}>
@@ -106,6 +105,21 @@ export function CampoPesquisa({ texto, onChangeTexto, sugestoes, onEscolher, onP
   );
 }
 
+/** The simple search's button beside the box: it runs the search. */
+export function BotaoFiltro({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="btnFiltro-key"
+      accessibilityRole="button"
+      accessibilityLabel="Clique aqui para consultar o valor digitado"
+      onPress={onPress}
+      style={styles.filtro}
+    >
+      <Image source={imageOf('filtro.png')} style={styles.icone24} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   caixa: {
@@ -113,7 +127,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 8,
     paddingHorizontal: 8,
     minHeight: 48,
     gap: 6,

@@ -1,27 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed, pushPage } from '../../app/core/navigation';
 import { useLookup } from '../../app/core/registry';
 import { fontFor } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
-import { Filtro } from '../../data';
 import { AppBar, BackButton } from '../../ui/AppBar';
-import { AppDialogs } from '../../ui/AppDialogs';
 import { stateBackHandler } from '../../ui/handlers';
-import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { MaioresDevedoresScreen } from '../topDevedores/MaioresDevedoresScreen';
-import { abrirResultado } from '../resultado/resultadoRouteBuilder';
 import { imageOf } from '../shared/images';
-import { coordenadaTexto } from '../topDevedores/posicao';
 import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
-import { CampoPesquisa } from './CampoPesquisa';
-import { filtroDoTexto } from './filtroDoTexto';
-import { addPesquisaRecente } from './pesquisasRecentes';
-import { ICONE_PROXIMOS, isProximosAMim, loadSugestoes, type SugestaoPesquisa } from './SugestaoPesquisa';
+import { BotaoFiltro, CampoPesquisa } from './CampoPesquisa';
+import { ICONE_PROXIMOS } from './SugestaoPesquisa';
+import { usePesquisaDevedores } from './usePesquisaDevedores';
 
-export const INFORME_TEXTO = 'Informe o CPF, CNPJ ou Nome para a pesquisa!';
-export const SEM_LOCALIZACAO = 'Não foi possível determinar sua localização. Tente novamente mais tarde.';
+export { INFORME_TEXTO, SEM_LOCALIZACAO } from './usePesquisaDevedores';
 
 const BOTOES_MAIORES = [
   {
@@ -71,60 +64,11 @@ export function ConsultaDevedoresScreen() {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const top = useLookup(TopDevedoresViewModel);
-  const detalhes = useLookup(DevedorDetalhesViewModel);
-  const [texto, setTexto] = useState('');
-  const [sugestoes, setSugestoes] = useState<SugestaoPesquisa[]>([]);
-  const montada = useRef(true);
+  const pesquisa = usePesquisaDevedores({ avisarTextoVazio: true });
 
   useEffect(() => {
-    montada.current = true;
-    void loadSugestoes().then((lista) => montada.current && setSugestoes(lista));
     void top.carregar('0');
-    return () => {
-      montada.current = false;
-    };
   }, [top]);
-
-  const buscar = (filtro: Filtro) => {
-    detalhes.limpar();
-    void detalhes.buscarDevedores(filtro);
-    abrirResultado(filtro);
-  };
-
-  const pesquisar = (valor: string) => {
-    if (valor === '') {
-      void new AppDialogs().showMessage(INFORME_TEXTO);
-      return;
-    }
-    const filtro = filtroDoTexto(valor);
-    void addPesquisaRecente(valor);
-    buscar(filtro);
-  };
-
-  const pesquisarProximos = () => {
-    const posicao = top.posicao.value;
-    if (!montada.current) return;
-    if (posicao === null) {
-      void new AppDialogs().showMessage(SEM_LOCALIZACAO);
-      return;
-    }
-    buscar(
-      new Filtro({
-        lat: coordenadaTexto(posicao.latitude),
-        lng: coordenadaTexto(posicao.longitude),
-        sort: 'valor',
-        order: 'DESC',
-        page: '0',
-        size: '20',
-      }),
-    );
-  };
-
-  const escolher = (sugestao: SugestaoPesquisa) => {
-    setTexto(sugestao.filtro);
-    if (isProximosAMim(sugestao)) pesquisarProximos();
-    else pesquisar(sugestao.filtro);
-  };
 
   const abrirMaioresDevedores = (ndi: string) => {
     void top.carregar(ndi);
@@ -136,11 +80,14 @@ export function ConsultaDevedoresScreen() {
       <AppBar title="Consulta Devedores" leading={<BackButton onPress={() => void stateBackHandler()} />} />
       <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
         <CampoPesquisa
-          texto={texto}
-          onChangeTexto={setTexto}
-          sugestoes={sugestoes}
-          onEscolher={escolher}
-          onPesquisar={() => pesquisar(texto)}
+          testID="campo-pesquisa-key"
+          raio={6}
+          texto={pesquisa.texto}
+          onChangeTexto={pesquisa.setTexto}
+          sugestoes={pesquisa.sugestoes}
+          onEscolher={pesquisa.escolher}
+          onPesquisar={pesquisa.pesquisar}
+          botao={<BotaoFiltro onPress={pesquisa.pesquisar} />}
         />
         <View style={{ height: height / 4 }} />
         <View style={styles.botoes}>

@@ -8,7 +8,8 @@ import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { consultaRegistry } from '../../../test/registry';
 import { umDevedor } from '../../../test/fixtures';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
-import { MaioresDevedoresScreen, nomeExibido } from './MaioresDevedoresScreen';
+import { nomeExibido } from './LinhaMaiorDevedor';
+import { MaioresDevedoresScreen } from './MaioresDevedoresScreen';
 
 const backend = startBackendForTests();
 

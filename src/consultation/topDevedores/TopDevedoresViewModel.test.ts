@@ -1,4 +1,4 @@
-import { DevedorWebClient, ListaBanners, type BannerWebClient } from '../../data';
+import { BannerWebClient, DevedorWebClient, ListaBanners } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import {
   LIMITE_LEITURA_POSICAO_MS,
@@ -210,11 +210,36 @@ describe('TopDevedoresViewModel.carregarBanners', () => {
     expect(statuses).toEqual([StatusTop.sucesso]);
   });
 
-  it('lets the failure reach the caller and keeps banners and status', async () => {
-    const falha = { getBanners: async () => Promise.reject(new Error('Sem conexão ')) } as unknown as BannerWebClient;
-    const model = new TopDevedoresViewModel(new DevedorWebClient(), localizador(), () => falha);
-    await expect(model.carregarBanners()).rejects.toThrow('Sem conexão');
+  const falhando = () =>
+    ({
+      getBanners: async () => Promise.reject(new Error('Falha ao carregar os dados. 500')),
+    }) as unknown as BannerWebClient;
+
+  it('a failed load with nothing held ends in erro and notifies, without a rejection', async () => {
+    const model = new TopDevedoresViewModel(new DevedorWebClient(), localizador(), falhando);
+    const statuses: StatusTop[] = [];
+    model.addListener(() => statuses.push(model.status));
+    await expect(model.carregarBanners()).resolves.toBeUndefined();
     expect(model.banners).toEqual(new ListaBanners());
-    expect(model.status).toBe(StatusTop.carregando);
+    expect(statuses).toEqual([StatusTop.erro]);
+  });
+
+  it('a failed load keeps the banners and the status it had', async () => {
+    let cliente: () => BannerWebClient = () => new BannerWebClient();
+    const model = new TopDevedoresViewModel(new DevedorWebClient(), localizador(), () => cliente());
+    await model.carregarBanners();
+    const anteriores = model.banners;
+    cliente = falhando;
+    await model.carregarBanners();
+    expect(model.banners).toBe(anteriores);
+    expect(model.status).toBe(StatusTop.sucesso);
+  });
+
+  it('a backend that fails the banners gives erro through the real client', async () => {
+    const { model } = makeModel();
+    addKnob({ path: '/banners', status: 500 });
+    await model.carregarBanners();
+    expect(model.status).toBe(StatusTop.erro);
+    expect(backend.logLines.some((line) => line.includes('Falha ao carregar os dados. 500'))).toBe(true);
   });
 });

@@ -102,9 +102,19 @@ export class TopDevedoresViewModel extends ChangeNotifier {
     return posicao;
   }
 
+  /**
+   * Loads the news banners. A failure is caught here: with nothing held (no banner, no
+   * debtor) the status becomes erro, so a page waiting on its spinner shows its error view
+   * instead of spinning for ever; otherwise what is held stays, with its status.
+   */
   async carregarBanners(): Promise<void> {
-    this.banners = await this.novoBannerWebClient().getBanners();
-    this.status = StatusTop.sucesso;
+    try {
+      this.banners = await this.novoBannerWebClient().getBanners();
+      this.status = StatusTop.sucesso;
+    } catch (error) {
+      debugLog('carregarBanners: ', error);
+      if (this.banners.banners.length === 0 && this.topDevedores.devedores.length === 0) this.status = StatusTop.erro;
+    }
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface NetworkImageProps {
@@ -23,18 +23,27 @@ export function NetworkImage({ uri, headers, fadeMs, placeholder, errorView, sty
   const [estado, setEstado] = useState<{ uri: string; valor: Estado }>({ uri, valor: 'carregando' });
   // a new address starts loading again
   const atual: Estado = estado.uri === uri ? estado.valor : 'carregando';
+  // one source object per address and header set: a new object on every render makes the
+  // web image fetch the picture again, whose load renders again, and so on without end
+  const chaveCabecalhos = JSON.stringify(headers);
+  const source = useMemo(
+    () => ({ uri, headers: JSON.parse(chaveCabecalhos) as Record<string, string> }),
+    [uri, chaveCabecalhos],
+  );
+  const marcar = (valor: Estado) =>
+    setEstado((antes) => (antes.uri === uri && antes.valor === valor ? antes : { uri, valor }));
   if (atual === 'erro') return <View style={style}>{errorView}</View>;
   return (
     <View style={style}>
       <Image
         testID={testID}
-        source={{ uri, headers: { ...headers } }}
+        source={source}
         cachePolicy="memory-disk"
         transition={fadeMs}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setEstado({ uri, valor: 'pronta' })}
-        onError={() => setEstado({ uri, valor: 'erro' })}
+        onLoad={() => marcar('pronta')}
+        onError={() => marcar('erro')}
       />
       {atual === 'carregando' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
     </View>
