@@ -119,6 +119,20 @@ export function renderPushed(
 }
 
 /**
+ * Waits, inside act, for the answer of the `call`-th call that the code under test made to a
+ * spied method, so that what the answer changes is drawn before the test reads it. An awaited
+ * event, not a poll with a time bound: under load a chain of answers and redraws takes as long
+ * as it takes. A failed answer is waited for the same way; the test reads what it did.
+ */
+export async function answerOf(spy: jest.SpyInstance, call = 0): Promise<void> {
+  const result = spy.mock.results[call];
+  if (!result) throw new Error(`the spied method was called ${spy.mock.calls.length} times, not ${call + 1}`);
+  await act(async () => {
+    await Promise.resolve(result.value).catch(() => undefined);
+  });
+}
+
+/**
  * React Native hands out its components through getters that load them on first use, and the
  * navigator's libraries load much of themselves on their first render. Left to the first case
  * of a test file, that loading (and, on a cold transform cache, compiling) runs inside the

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { namedStandIns, renderPage, stackTitles } from '../../../test/harness';
+import { answerOf, namedStandIns, renderPage, stackTitles } from '../../../test/harness';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
+import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
 import { consultaRegistry, localizacaoEm } from '../../../test/registry';
 import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
 import { ConsultaDevedoresScreen, INFORME_TEXTO, SEM_LOCALIZACAO } from './ConsultaDevedoresScreen';
@@ -30,8 +31,13 @@ async function abrir(registry = consultaRegistry()) {
 }
 
 const SO_A_PESQUISA = ['/'];
-// the results page's list asks its own first page once the search has found several
-const listaCarregada = () => waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
+// the search the screen starts, and the first page the results list asks once it has found several
+const busca = jest.spyOn(DevedorDetalhesViewModel.prototype, 'buscarDevedores');
+const paginaDaLista = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+afterEach(() => {
+  busca.mockClear();
+  paginaDaLista.mockClear();
+});
 
 // also once a pushed page covers the search
 const campo = () => screen.getByTestId('campo-pesquisa-key', { includeHiddenElements: true });
@@ -68,10 +74,10 @@ describe('ConsultaDevedoresScreen', () => {
     fireEvent.changeText(campo(), sample.debtors[0].ni);
     submeter();
     expect(stackTitles()).toEqual(['/', 'Resultado']);
-    const detalhes = registry.lookup(DevedorDetalhesViewModel);
-    await waitFor(() => expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni));
+    await answerOf(busca);
+    expect(registry.lookup(DevedorDetalhesViewModel).devedor.ni).toBe(sample.debtors[0].ni);
     // one debtor found: the results page shows its detail
-    expect(await screen.findByText('Débitos')).toBeTruthy();
+    expect(screen.getByText('Débitos')).toBeTruthy();
     expect(buscasDevedores()).toEqual([{ ni: sample.debtors[0].ni }]);
     await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual([sample.debtors[0].ni]));
   });
@@ -87,8 +93,10 @@ describe('ConsultaDevedoresScreen', () => {
     expect(campo()).toHaveProp('value', 'silva');
     expect(stackTitles()).toEqual(['/', 'Resultado']);
     // several found: the results page lists them, asking its first page of the same search
-    expect(await screen.findByRole('header', { name: 'Resultado' })).toBeTruthy();
-    await listaCarregada();
+    await answerOf(busca);
+    await answerOf(paginaDaLista);
+    expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
     expect(buscasDevedores()).toEqual([{ nm: 'SILVA' }, { nm: 'SILVA', page: '0', size: '20' }]);
     await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual(['silva', 'SOUZA', 'silva']));
   });
@@ -110,8 +118,9 @@ describe('ConsultaDevedoresScreen', () => {
     fireEvent.press(screen.getByText('Próximos a mim'));
     expect(campo()).toHaveProp('value', '');
     expect(stackTitles()).toEqual(['/', 'Resultado']);
-    await waitFor(() => expect(buscasDevedores()).toHaveLength(2));
-    await listaCarregada();
+    await answerOf(busca);
+    await answerOf(paginaDaLista);
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
     // the search near the position, then the list's first page of the same filter
     const pertoDaPosicao = { lat: '-15.79', lng: '-47.88', sort: 'valor', order: 'DESC', page: '0', size: '20' };
     expect(buscasDevedores()).toEqual([pertoDaPosicao, pertoDaPosicao]);
@@ -144,7 +153,8 @@ describe('ConsultaDevedoresScreen', () => {
     expect(stackTitles()).toEqual(['/', 'Maiores devedores']);
     // the largest debtors page over the search, on its skeleton until the load ends
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
+    await answerOf(carregar);
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('btnMaiores-key')).not.toBeOnTheScreen();
   });
 

@@ -7,7 +7,8 @@ import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewM
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
 import { consultaRegistry } from '../../../test/registry';
 import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../../../test/fixtures';
-import { renderPushed, stackTitles } from '../../../test/harness';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
+import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { DetalheDevedorScreen } from './DetalheDevedorScreen';
 
 startBackendForTests();
@@ -95,6 +96,7 @@ describe('DetalheDevedorScreen', () => {
     ['by agreement', GRUPO_CONVENIO, 'Convênios', false],
   ])('a debt group %s opens its registrations', async (_c, divida, natureza, porNatureza) => {
     await mostrar(StatusDetalhes.sucesso, umDevedor({ dividas: [divida] }));
+    const naturezas = jest.spyOn(DevedorDarfViewModel.prototype, 'getNaturezasDarf');
     fireEvent.press(screen.getByText(natureza));
     expect(stackTitles()).toEqual(['/', 'Detalhamento', natureza]);
     // the group's own page: its nature in the app bar, its total, and the registration list only by nature
@@ -103,7 +105,11 @@ describe('DetalheDevedorScreen', () => {
     expect(screen.queryByTestId('lista-inscricoes') !== null).toBe(porNatureza);
     expect(screen.queryByText('Débitos')).toBeNull();
     // the page by nature asks which natures offer a DARF (this one does); the answer comes before the page goes
-    if (porNatureza) expect(await screen.findByText('DARF  Inscrição')).toBeTruthy();
+    if (porNatureza) {
+      await answerOf(naturezas);
+      expect(screen.getByText('DARF  Inscrição')).toBeTruthy();
+    }
+    naturezas.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
@@ -8,10 +8,10 @@ import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetal
 import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
 import { consultaRegistry } from '../../../test/registry';
-import { renderPushed, stackTitles } from '../../../test/harness';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
 import { umDevedor } from '../../../test/fixtures';
 import { popPage } from '../../app/core/navigation';
-import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
+import { ESPERA_LISTA_MAPA_MS, INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 const backend = startBackendForTests();
@@ -29,11 +29,21 @@ function mostrar(filtro: Filtro, registry = consultaRegistry()) {
   return registry;
 }
 
-const semEsqueleto = () => waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
+// the first pages the list asks (its start, each sort, each new try), each answer awaited
+const primeirasPaginas = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+const cargaPorId = jest.spyOn(DevedorDetalhesViewModel.prototype, 'buscarPorId');
+afterEach(() => {
+  primeirasPaginas.mockClear();
+  cargaPorId.mockClear();
+});
+async function ultimaPrimeiraPagina() {
+  await answerOf(primeirasPaginas, primeirasPaginas.mock.calls.length - 1);
+  expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+}
 
 async function abrir(filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' })) {
   const registry = mostrar(filtro);
-  await semEsqueleto();
+  await ultimaPrimeiraPagina();
   return { registry, filtro, model: registry.lookup(ResultadoViewlModel) };
 }
 
@@ -51,7 +61,8 @@ describe('ResultadoListaScreen', () => {
   it('shows a skeleton, then one row per debtor with its lines', async () => {
     mostrar(new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' }));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
+    await ultimaPrimeiraPagina();
+    expect(screen.getByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
     expect(screen.getByText(sample.debtors[3].niformatado)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
     expect(buscas()).toEqual([{ method: 'GET', nm: 'CARLOS DA SILVA', page: '0', size: '20' }]);
@@ -99,11 +110,14 @@ describe('ResultadoListaScreen', () => {
   });
 
   it('asks a failed page again at the next paging step', async () => {
-    const { filtro } = await abrir();
+    const { filtro, model } = await abrir();
     addKnob({ path: '/devedores', status: 500, times: 1 });
+    const paginas = jest.spyOn(model, 'getMoreDevedores');
     rolarAteOFim();
-    await waitFor(() => expect(buscas()).toHaveLength(2));
-    await waitFor(() => expect(filtro.page).toBe('0'));
+    expect(filtro.page).toBe('1');
+    await answerOf(paginas);
+    expect(buscas()).toHaveLength(2);
+    expect(filtro.page).toBe('0');
   });
 
   it.each([
@@ -127,7 +141,7 @@ describe('ResultadoListaScreen', () => {
     for (const tap of taps) {
       fireEvent.press(screen.getByLabelText(tap));
       expect(screen.getByTestId('skeleton')).toBeTruthy();
-      await semEsqueleto();
+      await ultimaPrimeiraPagina();
     }
     expect(buscas().slice(1)).toEqual(
       esperado.map((q) => ({ method: 'GET', nm: 'LTDA', ...q, page: '0', size: '20' })),
@@ -142,7 +156,7 @@ describe('ResultadoListaScreen', () => {
     filtro.page = '3';
     fireEvent.press(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await semEsqueleto();
+    await ultimaPrimeiraPagina();
     expect(screen.queryByText(ERRO_CONSULTA)).not.toBeOnTheScreen();
     expect(buscas().map((q) => [q.nm, q.page, q.size])).toEqual([
       ['LTDA', '0', '20'],
@@ -158,8 +172,9 @@ describe('ResultadoListaScreen', () => {
     expect(stackTitles()).toEqual(['/', 'Resultado', 'Detalhamento']);
     // the detail page shows its skeleton until the debtor has come, then the debtor
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await waitFor(() => expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni));
-    expect(await screen.findByText('Débitos')).toBeTruthy();
+    await answerOf(cargaPorId);
+    expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni);
+    expect(screen.getByText('Débitos')).toBeTruthy();
     expect(screen.getByText(sample.debtors[0].niformatado)).toBeTruthy();
     expect(new URLSearchParams(backend.lastRequest().query).get('id')).toBe(String(sample.debtors[0].id));
   });
@@ -170,9 +185,12 @@ describe('ResultadoListaScreen', () => {
     await detalhes.buscarPorNiList(new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni] }));
     const filtro = new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni], origemFiltro: 'M', page: '0' });
     const antes = backend.requests().length;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     mostrar(filtro, registry);
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_LISTA_MAPA_MS - 1));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText(sample.debtors[1].niformatado)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(sample.debtors[1].niformatado)).toBeTruthy();
     expect(backend.requests()).toHaveLength(antes);
   });
 
@@ -190,7 +208,8 @@ describe('ResultadoListaScreen', () => {
     registry.lookup(ResultadoViewlModel).setDevedores([antigo]);
     mostrar(new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' }), registry);
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
+    await ultimaPrimeiraPagina();
+    expect(screen.getByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
     expect(desenhos).toBe(0);
     expect(screen.queryByText('LISTA ANTERIOR LTDA')).not.toBeOnTheScreen();
   });
@@ -215,7 +234,8 @@ describe('ResultadoListaScreen', () => {
       if (!fica) return;
       // the sort's answer alone: each row once
       jest.useRealTimers();
-      await waitFor(() => expect(model.status).toBe(StatusLista.sucesso), { timeout: 5000 });
+      await answerOf(primeirasPaginas);
+      expect(model.status).toBe(StatusLista.sucesso);
       expect(model.devedores.map((d) => d.ni).sort()).toEqual([...niList].sort());
       for (const devedor of sample.debtors.slice(0, 2))
         expect(screen.getAllByText(devedor.niformatado)).toHaveLength(1);

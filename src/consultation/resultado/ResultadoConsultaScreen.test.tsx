@@ -8,7 +8,8 @@ import { setHttpTimeLimitMs } from '../../data/httpFetch';
 import { addKnob, API_VERSION, refusedAddress, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { consultaRegistry } from '../../../test/registry';
-import { renderPushed, stackTitles } from '../../../test/harness';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
+import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
 import { escolherResultadoConsulta, type TelaResultado } from './escolhaResultado';
 import { TENTAR_NOVAMENTE } from './FalhaConsulta';
 import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
@@ -19,7 +20,12 @@ const sample = sampleHighlights();
 const buscas = () => backend.requests().filter((r) => r.path === '/devedores');
 
 // the results list inside the page asks its own first page: a case ends once it has come
-const listaCarregada = () => waitFor(() => expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen());
+const paginaDaLista = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+afterEach(() => paginaDaLista.mockClear());
+async function listaCarregada() {
+  if (paginaDaLista.mock.calls.length > 0) await answerOf(paginaDaLista, paginaDaLista.mock.calls.length - 1);
+  expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+}
 
 async function buscar(filtro: Filtro) {
   const registry = consultaRegistry();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderPushed, stackTitles } from '../../../test/harness';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/connectivity/SemConexaoScreen';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
@@ -57,11 +57,13 @@ describe('MaioresDevedoresScreen', () => {
     const { registry, top } = abrir();
     await act(() => top.carregar('7'));
     const primeiro = top.topDevedores.devedores[0];
+    const cargaPorId = jest.spyOn(registry.lookup(DevedorDetalhesViewModel), 'buscarPorId');
     fireEvent.press(screen.getByText(nomeExibido(primeiro)));
     expect(stackTitles()).toEqual(['/', 'Maiores devedores', 'Detalhamento']);
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await waitFor(() => expect(registry.lookup(DevedorDetalhesViewModel).devedor.id).toBe(primeiro.id));
-    expect(await screen.findByText('Débitos')).toBeTruthy();
+    await answerOf(cargaPorId);
+    expect(registry.lookup(DevedorDetalhesViewModel).devedor.id).toBe(primeiro.id);
+    expect(screen.getByText('Débitos')).toBeTruthy();
     expect(screen.getByText(primeiro.niformatado)).toBeTruthy();
   });
 
