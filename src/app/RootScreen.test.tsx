@@ -94,6 +94,16 @@ function lifecycle() {
   };
 }
 
+/** The gate on the fake clock, its two start tasks noting each run. */
+function openRootOnTheFakeClock() {
+  jest.useFakeTimers();
+  const { configure, versionCheck } = openRoot();
+  const ran: string[] = [];
+  configure.mockImplementation(async () => void ran.push('push'));
+  versionCheck.mockImplementation(async () => void ran.push('version'));
+  return { ran };
+}
+
 describe('RootScreen', () => {
   it.each([
     ['with a stored token', { [TOKEN_KEY]: 'x' }, 'inicio'],
@@ -111,26 +121,17 @@ describe('RootScreen', () => {
   });
 
   it('runs the push set-up, then the version check, once, a second after it opens', async () => {
-    jest.useFakeTimers();
-    const { configure, versionCheck } = openRoot();
-    const ran: string[] = [];
-    configure.mockImplementation(async () => void ran.push('push'));
-    versionCheck.mockImplementation(async () => void ran.push('version'));
+    const { ran } = openRootOnTheFakeClock();
     await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS - 1));
     expect(ran).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(ran).toEqual(['push', 'version']);
     await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
-    expect(configure).toHaveBeenCalledTimes(1);
-    expect(versionCheck).toHaveBeenCalledTimes(1);
+    expect(ran).toEqual(['push', 'version']);
   });
 
   it('a sign-in page that replaces the whole stack within the second still gets both tasks, once, in order', async () => {
-    jest.useFakeTimers();
-    const { configure, versionCheck } = openRoot();
-    const ran: string[] = [];
-    configure.mockImplementation(async () => void ran.push('push'));
-    versionCheck.mockImplementation(async () => void ran.push('version'));
+    const { ran } = openRootOnTheFakeClock();
     await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS / 2));
     // the tasks belong to the app's start, not to the gate that armed them
     act(() => resetToPage('LoginScreen', () => <Text>sozinha</Text>));
