@@ -35,6 +35,8 @@ describe('header checks', () => {
     ['debtor search', '/devedores?ni=11222333', 'GET', () => APP, undefined],
     ['natures', '/naturezas', 'GET', () => APP, undefined],
     ['banners', '/banners', 'GET', () => AUTH, undefined],
+    ['a banner picture', '/banners/1', 'GET', () => AUTH, undefined],
+    ['a card picture', '/outrosservicos/11', 'GET', () => AUTH, undefined],
     ['connection info', '/civora/connection-info', 'GET', () => AUTH, undefined],
     ['seals', '/civora/selos', 'GET', () => ({ ...APP, authorization: token() }), undefined],
     [
@@ -71,11 +73,35 @@ describe('header checks', () => {
     expect((await call('/naturezas', { headers: { apikey: APP.apikey } })).status).toBe(400);
   });
 
-  test('a picture for an <img> without headers is served, a wrong key is not', async () => {
-    expect((await call('/banners/1')).status).toBe(200);
-    expect((await call('/outrosservicos/11', { headers: { authorization: 'ApiKey wrong' } })).status).toBe(401);
-    expect((await call('/banners/999')).status).toBe(404);
+  test('a picture is served with the authorization, kept by the browser for a day, 404 for an unknown id', async () => {
+    const answer = await call('/banners/1', { headers: AUTH });
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(answer.headers.get('cache-control')).toBe('private, max-age=86400');
+    expect((await call('/banners/999', { headers: AUTH })).status).toBe(404);
   });
+});
+
+describe('the other-services scenario', () => {
+  const cards = async () =>
+    (await (await call('/outrosservicos', { headers: AUTH })).json()) as { id: number; key: string; body: string }[];
+
+  test('makes the general list that many cards of HTML bodies that long, each with its picture, until a reset', async () => {
+    expect((await dev('outros-servicos', { total: 50, bytesCorpo: 2048 })).status).toBe(204);
+    const lista = await cards();
+    expect(lista).toHaveLength(50);
+    expect(new Set(lista.map((card) => card.key)).size).toBe(50);
+    for (const card of lista) expect(Math.abs(Buffer.byteLength(card.body) - 2048)).toBeLessThan(100);
+    expect((await call(`/outrosservicos/${lista[49].id}`, { headers: AUTH })).status).toBe(200);
+    await dev('reset');
+    expect((await cards()).map((card) => card.key)).toEqual(['certidao', 'parcelamento', 'fgts', 'servicosVeltra']);
+  });
+
+  test.each([{}, { total: 501, bytesCorpo: 10 }, { total: 5, bytesCorpo: -1 }, { total: '5', bytesCorpo: 10 }])(
+    'refuses %j',
+    async (body) => {
+      expect((await dev('outros-servicos', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('CORS for the web build', () => {

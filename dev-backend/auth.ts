@@ -31,12 +31,6 @@ export const apiKeyAuthorization: Guard = (ctx) =>
 export const renewalAuthorization: Guard = (ctx) =>
   header(ctx, 'authorization') === AUTHORIZATION ? null : unauthorized('autorização inválida ou ausente');
 
-/** Browsers draw <img> without custom headers; a wrong key is still refused. */
-export const pictureAuthorization: Guard = (ctx) => {
-  const value = header(ctx, 'authorization');
-  return value === null || value === AUTHORIZATION ? null : unauthorized('autorização inválida');
-};
-
 export function citizenOf(ctx: RequestContext): Citizen | null {
   const token = header(ctx, 'authorization');
   return token ? citizenOfToken(token) : null;

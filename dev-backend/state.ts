@@ -1,9 +1,10 @@
-// What changes while the backend runs: sign-in codes and tokens, seal totals,
-// ratings and address confirmations. `resetState` puts it back as it started.
+// What changes while the backend runs: sign-in codes and tokens, seal totals, ratings,
+// address confirmations and the other-services scenario. `resetState` puts it back as it started.
 import crypto from 'node:crypto';
 
 import { CITIZENS, type Citizen } from './data/citizens';
 import { DEBTORS } from './data/debtors';
+import { restaurarOutrosServicos } from './data/services';
 
 interface Grant {
   cpf: string;
@@ -51,6 +52,7 @@ export function resetState(): void {
   selos = new Map(CITIZENS.map((citizen) => [citizen.cpf, citizen.selos]));
   ratings = initialRatings();
   confirmations = [];
+  restaurarOutrosServicos();
 }
 resetState();
 

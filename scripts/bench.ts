@@ -11,6 +11,7 @@ import { benchMapa } from './benchMapa';
 import { benchRecompensas } from './benchRecompensas';
 import { benchLeitor } from './benchLeitor';
 import { benchPesquisa } from './benchPesquisa';
+import { benchServicos } from './benchServicos';
 
 const RUNS = 5;
 
@@ -53,6 +54,7 @@ async function run(): Promise<void> {
     for (const line of await benchRecompensas(harness)) console.log(line);
     for (const line of await benchCompartilhamento(harness)) console.log(line);
     for (const line of await benchPesquisa(harness)) console.log(line);
+    for (const line of await benchServicos(harness)) console.log(line);
   } finally {
     await harness.close();
   }

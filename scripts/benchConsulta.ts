@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
 import type { Harness } from '../e2e/support/harness';
-import { median, ms, runAlone } from './benchSupport';
+import { median, medido, ms, runAlone } from './benchSupport';
 
 const NOME = 'LTDA';
 const RUNS = 5;
@@ -31,18 +31,6 @@ async function armar(page: Page, evento: 'keydown' | 'wheel', linhas: number): P
     },
     { evento, linhas, seletor: LINHAS },
   );
-}
-
-async function medido(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __inicio?: number; __fim?: number };
-      return w.__fim !== undefined && w.__inicio !== undefined ? w.__fim - w.__inicio : null;
-    },
-    undefined,
-    TIMEOUT,
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 async function abrirConsulta(page: Page, url: string): Promise<void> {

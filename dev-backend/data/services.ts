@@ -51,7 +51,49 @@ export const OUTROS_SERVICOS = [
     body: '<p>Consulte os débitos de FGTS inscritos e as formas de pagamento.</p>',
     expanded: false,
   },
+  {
+    id: 14,
+    key: 'servicosVeltra',
+    link: '/outrosServicosVeltra',
+    title: 'Serviços da Veltra',
+    subtitle: 'Os canais da própria Veltra',
+    body: '<p>Ouvidoria, atendimento e outros canais da Veltra, <a href="mailto:ouvidoria@veltra.example.gov.br">ouvidoria@veltra.example.gov.br</a>.</p>',
+    expanded: false,
+  },
 ];
+
+type Servico = (typeof OUTROS_SERVICOS)[number];
+
+// The general list the backend answers now: the sample cards, or a made-up set for a bench.
+let servicosGerais: Servico[] = OUTROS_SERVICOS;
+
+/** The general other-services cards, as `/outrosservicos` answers them. */
+export function outrosServicos(): Servico[] {
+  return servicosGerais;
+}
+
+/**
+ * Replaces the general list with `total` cards whose HTML bodies are about `bytesCorpo`
+ * long (UTF-8), each with its picture: the scenario of a long list of heavy cards.
+ */
+export function gerarOutrosServicos(total: number, bytesCorpo: number): void {
+  const paragrafo = '<p>Parcele os débitos inscritos em dívida ativa e consulte as <b>condições</b> do programa.</p>';
+  const repeticoes = Math.max(1, Math.round(bytesCorpo / Buffer.byteLength(paragrafo, 'utf8')));
+  servicosGerais = Array.from({ length: total }, (_, i) => ({
+    id: 1000 + i,
+    key: `servico-${i + 1}`,
+    link: `https://www.veltra.example.gov.br/servicos/${i + 1}`,
+    title: `Serviço ${i + 1}`,
+    subtitle: 'Um serviço da lista longa',
+    body: paragrafo.repeat(repeticoes),
+    expanded: false,
+  }));
+}
+
+/** Back to the sample cards. */
+export function restaurarOutrosServicos(): void {
+  servicosGerais = OUTROS_SERVICOS;
+}
 
 export const OUTROS_SERVICOS_VELTRA = [
   {
@@ -97,7 +139,7 @@ const cache = new Map<string, Buffer>();
 
 /** The picture of a banner or card; null for an unknown id. */
 export function pictureOf(kind: 'banner' | 'servico', id: number): Buffer | null {
-  const list = kind === 'banner' ? BANNERS : [...OUTROS_SERVICOS, ...OUTROS_SERVICOS_VELTRA];
+  const list = kind === 'banner' ? BANNERS : [...servicosGerais, ...OUTROS_SERVICOS_VELTRA];
   const index = list.findIndex((item) => item.id === id);
   if (index < 0) return null;
   const key = `${kind}:${id}`;

@@ -5,6 +5,7 @@
 // body, which a plain form cannot, so a browser has to ask first (and is refused).
 import { CITIZENS } from '../data/citizens';
 import { DEBTORS } from '../data/debtors';
+import { gerarOutrosServicos } from '../data/services';
 import { formatNi } from '../data/documents';
 import { sampleInvoices } from '../data/invoices';
 import { addKnob, clearKnobs, clearRequestLog, requestLog, type Knob } from '../devControls';
@@ -88,6 +89,15 @@ const handlers: Record<string, DevHandler> = {
     if (typeof cpf !== 'string' || typeof total !== 'number')
       return json(400, { erro: 'cpf e total são obrigatórios' });
     setSelos(cpf, total);
+    return empty(204);
+  },
+  'POST /__dev/outros-servicos': (fields) => {
+    const { total, bytesCorpo } = fields;
+    const inteiro = (valor: unknown, maximo: number) =>
+      typeof valor === 'number' && Number.isInteger(valor) && valor >= 0 && valor <= maximo;
+    if (!inteiro(total, 500) || !inteiro(bytesCorpo, 64 * 1024))
+      return json(400, { erro: 'total (0 a 500) e bytesCorpo (0 a 65536) são obrigatórios' });
+    gerarOutrosServicos(total as number, bytesCorpo as number);
     return empty(204);
   },
   'GET /__dev/confirmations': () => json(200, addressConfirmations()),

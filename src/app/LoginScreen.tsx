@@ -5,7 +5,6 @@ import { InicioScreen } from '../consultation/inicio/InicioScreen';
 import { failureText, type ConnectionInfo } from '../data';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppDialogs } from '../ui/AppDialogs';
-import { escapeHtml, htmlPlainText, HtmlText } from '../ui/HtmlText';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
 import { openAuthSession } from './core/authBrowser';
@@ -19,20 +18,24 @@ import { useIsDarkMode } from './core/useAppTheme';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
 
-export function consentHtml(termsAddress: string, privacyAddress: string): string {
-  const link = (href: string, label: string) =>
-    `<a href="${escapeHtml(href)}"><b style="color:white;">${label}</b></a>`;
+const CONSENT_LABEL = 'Ao entrar, você concorda com nosso Termo de Responsabilidade e Política de Privacidade';
+
+// The consent paragraph's text is fixed: two links in a sentence need no HTML parser.
+function Consent({ terms, privacy }: { terms: string; privacy: string }) {
+  const link = (href: string, label: string) => (
+    <Text accessibilityRole="link" style={styles.consentLink} onPress={() => onOpenLink(href)}>
+      {label}
+    </Text>
+  );
   return (
-    '<p style="margin-bottom:2px;font-family:nunito_sans;">Ao entrar, você concorda com nosso ' +
-    link(termsAddress, 'Termo de Responsabilidade') +
-    ' e ' +
-    link(privacyAddress, 'Política de Privacidade') +
-    '</p>'
+    <Text testID="login-consent" accessibilityLabel={CONSENT_LABEL} style={styles.consentText}>
+      {'Ao entrar, você concorda com nosso '}
+      {link(terms, 'Termo de Responsabilidade')}
+      {' e '}
+      {link(privacy, 'Política de Privacidade')}
+    </Text>
   );
 }
-
-// Screen readers get the paragraph's words: markup would be read aloud tag by tag.
-const CONSENT_LABEL = htmlPlainText(consentHtml('', ''));
 
 function LoginButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
   return (
@@ -125,14 +128,7 @@ export function LoginScreen() {
             <LoginButton testID="btnAnonimo-key" label="Acesso Anônimo" color={labelColor} onPress={enterAnonymously} />
           </View>
           <View style={styles.consent}>
-            <HtmlText
-              testID="login-consent"
-              html={consentHtml(addresses.terms, addresses.privacy)}
-              baseStyle={styles.consentText}
-              linkStyle={styles.consentLink}
-              onLinkPress={onOpenLink}
-              accessibilityLabel={CONSENT_LABEL}
-            />
+            <Consent terms={addresses.terms} privacy={addresses.privacy} />
           </View>
         </View>
       </ScrollView>
@@ -155,6 +151,6 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { fontSize: 15, ...fontFor('800') },
   consent: { paddingHorizontal: 24, paddingTop: 24 },
-  consentText: { fontSize: 14.5, color: palette.white, textAlign: 'center', ...fontFor('400') },
-  consentLink: { color: palette.white },
+  consentText: { fontSize: 14.5, color: palette.white, textAlign: 'center', marginBottom: 2, ...fontFor('400') },
+  consentLink: { color: palette.white, ...fontFor('700') },
 });

@@ -20,6 +20,7 @@ import { PesquisaAvancadaViewModel } from '../consultation/pesquisa/PesquisaAvan
 import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
 import { LocalizacaoService } from '../services/location/LocalizacaoService';
 import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
+import { OutrosServicosViewModel } from '../services_news/outrosServicos/OutrosServicosViewModel';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
@@ -27,7 +28,6 @@ import { LoginViewModel } from '../services/session/LoginViewModel';
 import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
 import { pushMessaging } from '../services/notifications/pushMessaging';
 import { AppDialogs } from '../ui/AppDialogs';
-import { NotificationDialog } from '../ui/dialogs/NotificationDialog';
 import { showCenterToast } from '../ui/toasts';
 import { AppNotifier } from './core/ChangeNotifier';
 import { DeepLinkService } from '../services/links/DeepLinkService';
@@ -54,7 +54,10 @@ export function appEntries(): RegistryEntry<any>[] {
         new PushNotificationService(
           r.lookup(NotificationService),
           pushMessaging,
-          devicePushPlatform((title, body) => NotificationDialog.show(title, body)),
+          // the dialog and its HTML renderer load with the first message
+          devicePushPlatform(async (title, body) =>
+            (await import('../ui/dialogs/NotificationDialog')).NotificationDialog.show(title, body),
+          ),
         ),
     ),
     service(MunicipioWebClient, () => new MunicipioWebClient()),
@@ -99,6 +102,7 @@ export function appEntries(): RegistryEntry<any>[] {
           r.lookup(CnaeWebClient),
         ),
     ),
+    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
     viewModel(
       LoginViewModel,
       (r) =>

@@ -1,5 +1,5 @@
 import { setLogSink } from '../app/core/log';
-import { onOpenLink, openUrl } from './links';
+import { onOpenLink, openUrl, openUrlIfPossible } from './links';
 
 jest.mock('../services/externalLinks', () => ({
   canOpenExternally: jest.fn(),
@@ -80,6 +80,24 @@ describe('openUrl', () => {
       setLogSink(previous);
     }
     expect(lines).toEqual(['openUrl: Error: no activity']);
+  });
+});
+
+describe('openUrlIfPossible', () => {
+  let previous: ReturnType<typeof setLogSink>;
+  beforeEach(() => (previous = setLogSink(() => undefined)));
+  afterEach(() => setLogSink(previous));
+
+  it.each([
+    ['a link opened', 'https://example.gov', true, null, true],
+    ['a link no application can open', 'https://example.gov', false, null, false],
+    ['a launch that failed', 'mailto:a@example.gov', true, new Error('no activity'), false],
+    ['a refused scheme', 'intent://x', true, null, false],
+    ['an app route', '/outrosServicos', true, null, false],
+  ])('tells of %s', async (_case, link, can, launchError, opened) => {
+    links.canOpenExternally.mockResolvedValue(can);
+    if (launchError) links.openExternally.mockRejectedValueOnce(launchError);
+    await expect(openUrlIfPossible(link)).resolves.toBe(opened);
   });
 });
 

@@ -7,18 +7,25 @@ import { isOpenableScheme, readLink } from '../services/linkSchemes';
  * any other link, or a text that is no address, opens nothing.
  */
 export async function openUrl(link: string): Promise<void> {
+  await openUrlIfPossible(link);
+}
+
+/** `openUrl` that tells whether the link was handed to another application. */
+export async function openUrlIfPossible(link: string): Promise<boolean> {
   const { url, scheme } = readLink(link);
   if (!isOpenableScheme(scheme)) {
     // the scheme only: the address may carry what the log must not
     debugLog('openUrl: link recusado, esquema ', scheme === null ? 'nenhum' : scheme.slice(0, 32));
-    return;
+    return false;
   }
   try {
-    if (!(await canOpenExternally(url))) return;
+    if (!(await canOpenExternally(url))) return false;
     await openExternally(url);
+    return true;
   } catch (error) {
     // failures of the launch are not the user's concern
     debugLog('openUrl: ', error);
+    return false;
   }
 }
 

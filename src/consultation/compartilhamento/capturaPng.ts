@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { PixelRatio, Platform, type View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { base64Bytes } from '../../data/base64';
 
-// The one module that renders a view to PNG (react-native-view-shot; html2canvas on the web).
+// The one module that renders a view to PNG (react-native-view-shot; html2canvas on the web),
+// loaded at the first capture: the web's renderer alone outweighs most screens.
 
 /** A rendered image: its PNG bytes. */
 export interface CapturaTela {
@@ -35,6 +35,7 @@ export async function capturarPng(
 ): Promise<CapturaTela> {
   if (alvo.current === null) throw new Error('capturarPng: a região da captura não está na tela');
   const medida = tamanho && razao ? tamanhoNaRazao(tamanho, razao) : {};
+  const { captureRef } = await import('react-native-view-shot');
   const base64 = await captureRef(alvo, { format: 'png', result: 'base64', ...medida });
   return { bytes: base64Bytes(base64.replace(/\s/g, '')) };
 }

@@ -119,6 +119,19 @@ describe('PesquisaAvancadaScreen', () => {
     expect(screen.getByTestId('cpfCnpj-key')).toHaveProp('value', '52998224725');
   });
 
+  it('takes an alphanumeric CNPJ as typed, in upper case, and sends it bare', async () => {
+    await abrir();
+    digitar('cpfCnpj-key', '12abc34501de35');
+    expect(screen.getByTestId('cpfCnpj-key')).toHaveProp('value', '12.ABC.345/01DE-35');
+    expect(screen.queryByText(CPF_CNPJ_INVALIDO)).toBeNull();
+    expect(await consultaEnviada()).toEqual({
+      ni: '12ABC34501DE35',
+      sort: 'valor',
+      order: 'DESC',
+      ndi: TODAS_AS_NATUREZAS,
+    });
+  });
+
   it('sends the name upper-cased, as the backend keeps names, and the value range as decimals', async () => {
     await abrir();
     digitar('nome-key', 'silva');

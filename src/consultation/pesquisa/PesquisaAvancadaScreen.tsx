@@ -20,6 +20,7 @@ import { Dropdown } from '../../ui/dropdown/Dropdown';
 import {
   CpfCnpjInputFormatter,
   DigitsOnlyInputFormatter,
+  DocumentCharactersInputFormatter,
   FormattedTextInput,
   LengthLimitingInputFormatter,
   ValorInputFormatter,
@@ -31,7 +32,12 @@ import { NIVEIS_CNAE, nivelVisivel, type NivelCnae } from './cascataCnae';
 import { CnaeDropdown } from './CnaeDropdown';
 import { UFS, usePesquisaAvancada } from './usePesquisaAvancada';
 
-const CPF_CNPJ = [new DigitsOnlyInputFormatter(), new LengthLimitingInputFormatter(14), new CpfCnpjInputFormatter()];
+// letters too: the alphanumeric CNPJ of companies registered since July 2026
+const CPF_CNPJ = [
+  new DocumentCharactersInputFormatter(),
+  new LengthLimitingInputFormatter(14),
+  new CpfCnpjInputFormatter(),
+];
 const VALOR = [new DigitsOnlyInputFormatter(), new ValorInputFormatter()];
 const LIMITES = [
   { campo: 'minimo', testID: 'valorInicial-key', dica: 'Mínimo' },
@@ -112,7 +118,8 @@ export function PesquisaAvancadaScreen() {
                   value={form.textos.cpfCnpj}
                   onChangeText={form.editarCpfCnpj}
                   formatters={CPF_CNPJ}
-                  keyboardType="numeric"
+                  autoCapitalize="characters"
+                  autoCorrect={false}
                   placeholder="CPF/CNPJ do devedor"
                   placeholderTextColor={palette.grey500}
                 />

@@ -1,15 +1,26 @@
 import { NO_RANGE, type InputFormatter, type TextEditingValue } from './TextEditingValue';
 
-/** Keeps the digits; offsets move back by the characters removed before them. */
+/** Keeps the characters outside `dropped`; offsets move back by the characters removed before them. */
+function keepOnly(value: TextEditingValue, dropped: RegExp, mapText: (text: string) => string = (t) => t) {
+  const kept = (offset: number) => (offset < 0 ? offset : value.text.slice(0, offset).replace(dropped, '').length);
+  return {
+    text: mapText(value.text.replace(dropped, '')),
+    selection: { base: kept(value.selection.base), extent: kept(value.selection.extent) },
+    composing: NO_RANGE,
+  };
+}
+
+/** Keeps the digits. */
 export class DigitsOnlyInputFormatter implements InputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const kept = (offset: number) =>
-      offset < 0 ? offset : newValue.text.slice(0, offset).replace(/[^0-9]/g, '').length;
-    return {
-      text: newValue.text.replace(/[^0-9]/g, ''),
-      selection: { base: kept(newValue.selection.base), extent: kept(newValue.selection.extent) },
-      composing: NO_RANGE,
-    };
+    return keepOnly(newValue, /[^0-9]/g);
+  }
+}
+
+/** Keeps the characters of a document number: digits and, for the alphanumeric CNPJ, letters in upper case. */
+export class DocumentCharactersInputFormatter implements InputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return keepOnly(newValue, /[^0-9A-Za-z]/g, (text) => text.toUpperCase());
   }
 }
 

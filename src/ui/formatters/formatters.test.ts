@@ -3,6 +3,7 @@ import {
   collapsedAt,
   CpfCnpjInputFormatter,
   DigitsOnlyInputFormatter,
+  DocumentCharactersInputFormatter,
   EMPTY_VALUE,
   groupThousands,
   LengthLimitingInputFormatter,
@@ -209,6 +210,21 @@ describe('MaiusculasInputFormatter', () => {
 describe('filters', () => {
   it('digits only moves the caret back by the characters removed before it', () => {
     expect(new DigitsOnlyInputFormatter().formatEditUpdate(at('', 0), at('1a2.3', 4))).toEqual(at('123', 2));
+  });
+
+  it('document characters keep digits and letters, in upper case, and drop the mask', () => {
+    const documento = new DocumentCharactersInputFormatter();
+    expect(documento.formatEditUpdate(at('', 0), at('12.abc.345/01-x', 9))).toEqual(at('12ABC34501X', 7));
+    expect(documento.formatEditUpdate(at('', 0), at('123.456.789-01', 14))).toEqual(at('12345678901', 11));
+  });
+
+  it('an alphanumeric CNPJ typed into the document field is masked as a CNPJ', () => {
+    const field = [
+      new DocumentCharactersInputFormatter(),
+      new LengthLimitingInputFormatter(14),
+      new CpfCnpjInputFormatter(),
+    ];
+    expect(typeInto(field, '12abc34501de35').at(-1)).toBe('12.ABC.345/01DE-35');
   });
 
   it('the length limit keeps a full field and cuts a longer paste', () => {
