@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,7 +10,7 @@ import {
   simularCompartilhamento,
   type AnaliseImagem,
 } from './support/compartilhamento';
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, harnessForJourneys } from './support/harness';
 import { pedidosA } from './support/pedidos';
 
 // Sharing a result as a picture with a link, in the web build: the browser's share is
@@ -18,29 +18,17 @@ import { pedidosA } from './support/pedidos';
 // copy was really drawn. Each run writes the pictures to e2e/artifacts/ (git-ignored);
 // compartilhamento-lista.png and compartilhamento-detalhe.png there are kept copies.
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(async () => {
-  await devPost(harness, 'reset');
-});
+const harness = harnessForJourneys();
 
 const TIMEOUT = { timeout: 20_000 };
 const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
 const ERRO = 'Erro no compartilhamento. Tente novamente mais tarde.';
 const VIEWPORT = { width: 390, height: 844 };
 
-const pedidosDeLink = () => pedidosA(harness, '/linkCompartilhamento');
+const pedidosDeLink = () => pedidosA(harness(), '/linkCompartilhamento');
 
 async function novaPagina(comShare = true, colorScheme: 'light' | 'dark' = 'light') {
-  const { context, page } = await harness.newPage({ colorScheme });
+  const { context, page } = await harness().newPage({ colorScheme });
   if (comShare) await simularCompartilhamento(context);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -49,7 +37,7 @@ async function novaPagina(comShare = true, colorScheme: 'light' | 'dark' = 'ligh
 
 /** A name search from the first page, to its results list. */
 async function listaDaPesquisa(page: Page, nome: string): Promise<number> {
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
   await page.getByText('Consulta Devedores', { exact: true }).click(TIMEOUT);
   const campo = page.locator('[data-testid="campo-pesquisa-key"]');
@@ -90,7 +78,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const feito = await umCompartilhamento(page);
     // the link describes the list without the name searched
     assert.deepEqual(await pedidosDeLink(), [{ page: '0', size: '20' }]);
-    const link = `${harness.backend.url}/link?page=0&size=20`;
+    const link = `${harness().backend.url}/link?page=0&size=20`;
     assert.deepEqual([feito.nome, feito.tipo, feito.texto], ['share.png', 'image/png', `Quorvel: ${link}`]);
     const imagem = await analisarImagem(page, feito.url);
     guardar(`compartilhamento-lista-${colorScheme}.png`, imagem);
@@ -123,7 +111,7 @@ test('a debtor’s detail shares a picture of the whole page with the link text,
   const feito = await umCompartilhamento(page);
   const [pedido] = await pedidosDeLink();
   assert.deepEqual(Object.keys(pedido), ['id']);
-  const link = `${harness.backend.url}/link?id=${pedido.id}`;
+  const link = `${harness().backend.url}/link?id=${pedido.id}`;
   assert.deepEqual([feito.nome, feito.tipo, feito.texto], ['share.png', 'image/png', `Quorvel: ${link}`]);
   const imagem = await analisarImagem(page, feito.url);
   guardar('compartilhamento-detalhe-captura.png', imagem);
@@ -144,7 +132,7 @@ test('a debtor’s detail shares a picture of the whole page with the link text,
 test('a share-link request answered 500 says so and changes nothing', async () => {
   const { page, errors } = await novaPagina();
   const linhas = await listaDaPesquisa(page, 'SILVA');
-  await devPost(harness, 'knobs', { path: '/linkCompartilhamento', status: 500 });
+  await devPost(harness(), 'knobs', { path: '/linkCompartilhamento', status: 500 });
   await compartilhar(page);
   await page.getByText(ERRO, { exact: true }).waitFor(TIMEOUT);
   assert.equal(await page.locator(LINHAS).count(), linhas);

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, harnessForJourneys } from './support/harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(async () => {
-  await devPost(harness, 'reset');
-});
+const harness = harnessForJourneys();
 
 const TIMEOUT = { timeout: 20_000 };
 const TODAS_AS_NATUREZAS = '1,2,3,4,5,6,7,8';
@@ -42,7 +30,7 @@ interface Pedido {
 }
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as Pedido[];
+  return (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as Pedido[];
 }
 
 /** The query of each search, its keys in the order they were sent. */
@@ -51,7 +39,7 @@ async function buscas(): Promise<[string, string][][]> {
 }
 
 async function novaPagina() {
-  const { page } = await harness.newPage();
+  const { page } = await harness().newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
@@ -63,7 +51,7 @@ async function escolher(page: Page, campo: string, opcao: string): Promise<void>
 }
 
 async function abrirPesquisaAvancada(page: Page): Promise<void> {
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
   await page.getByText('Consulta Devedores', { exact: true }).click(TIMEOUT);
   await byTestId(page, 'btnPesquisar-key').click(TIMEOUT);
@@ -149,7 +137,7 @@ const CASCATA = [
 
 test('the CNAE cascade loads each level from the backend; a new section hides the levels below and sends none of them', async () => {
   const { page, errors } = await novaPagina();
-  await page.goto(`${harness.url}pesquisa`);
+  await page.goto(`${harness().url}pesquisa`);
   await page.getByRole('heading', { name: 'Pesquisa avançada' }).waitFor(TIMEOUT);
   for (const [campo, opcao, seguinte] of CASCATA) {
     await escolher(page, campo, opcao);

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { byTestId, expectHomeCards, signInAs, storeRewardPreferences, TIMEOUT } from './support/app';
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, harnessForJourneys } from './support/harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(async () => {
-  await devPost(harness, 'reset');
-});
+const harness = harnessForJourneys();
 
 // the development backend's citizen with exactly the first seal's 15 readings
 const RAFAEL = 'RAFAEL COSTA MENDES';
@@ -43,7 +31,7 @@ const firstDrawn = (page: Page): Promise<Record<string, number>> => page.evaluat
 
 /** How many seal totals the backend has answered so far. */
 async function sealRequests(): Promise<number> {
-  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as { path: string }[];
+  const log = (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as { path: string }[];
   return log.filter((request) => request.path === '/civora/selos').length;
 }
 
@@ -83,11 +71,11 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 test('a citizen at 15 readings: the invitation a second after home, the seal with the name, neither again after a reload', async () => {
-  const { context, page } = await harness.newPage();
+  const { context, page } = await harness().newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await recordFirstDrawn(page);
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor(TIMEOUT);
   await signInAs(context, page, RAFAEL);
   await expectHomeCards(page);
@@ -138,9 +126,9 @@ test('a citizen at 15 readings: the invitation a second after home, the seal wit
 });
 
 test('Perfil: the readings, the first seal bright and the others dim, the level and the next goal; the rules; back home', async () => {
-  const { context, page } = await harness.newPage();
+  const { context, page } = await harness().newPage();
   await storeRewardPreferences(context, ['key-recompensa', 'seloConsciente']);
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await signInAs(context, page, RAFAEL);
   await expectHomeCards(page);
   await openProfile(page);
@@ -172,13 +160,13 @@ test('Perfil: the readings, the first seal bright and the others dim, the level 
 });
 
 test('the seals endpoint answering 500: no dialog and no error page on the home, the profile at its initial values', async () => {
-  await devPost(harness, 'knobs', { path: '/civora/selos', status: 500 });
-  const { context, page } = await harness.newPage();
+  await devPost(harness(), 'knobs', { path: '/civora/selos', status: 500 });
+  const { context, page } = await harness().newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await storeRewardPreferences(context, ['key-recompensa']);
   await recordFirstDrawn(page);
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await signInAs(context, page, RAFAEL);
   await expectHomeCards(page);
   await waitForSealRequests(1);

@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BANNERS, OUTROS_SERVICOS } from '../dev-backend/data/services';
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, harnessForJourneys } from './support/harness';
 import { pictureLoaded } from './support/imagens';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(async () => {
-  await devPost(harness, 'reset');
-});
+const harness = harnessForJourneys();
 
 const TIMEOUT = { timeout: 20_000 };
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -31,7 +19,7 @@ interface Pedido {
 }
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as Pedido[];
+  return (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as Pedido[];
 }
 
 // The agency's and partners' sites are not on this machine: a link that leaves the app opens a tab of ours.
@@ -42,7 +30,7 @@ async function sitesExternos(context: BrowserContext): Promise<void> {
 }
 
 async function novaPagina() {
-  const { context, page } = await harness.newPage();
+  const { context, page } = await harness().newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() =>
@@ -60,7 +48,7 @@ const rejeicoes = (page: Page) =>
 
 /** From the first page to the home screen, the way a user goes, then a home card. */
 async function abrirCardDoInicio(page: Page, card: 'Outros Serviços' | 'Fique por dentro'): Promise<void> {
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
   await page.getByText(card, { exact: true }).click(TIMEOUT);
   await page.getByRole('heading', { name: card === 'Outros Serviços' ? card : 'Fique por dentro' }).waitFor(TIMEOUT);
@@ -155,7 +143,7 @@ test('news: the carousel starts on the first banner, its dots follow the auto-pl
 
 test('news pager by its address: "Pŕoximo" and "Anterior" move a page, each hidden at its end', async () => {
   const { page, errors } = await novaPagina();
-  await page.goto(`${harness.url}fiquePorDentro`);
+  await page.goto(`${harness().url}fiquePorDentro`);
   await page.getByRole('heading', { name: 'Fique por dentro' }).waitFor(TIMEOUT);
   const proximo = byTestId(page, 'btnProximo-key');
   const anterior = byTestId(page, 'btnAnteriorkey');
@@ -191,7 +179,7 @@ test('news pager by its address: "Pŕoximo" and "Anterior" move a page, each hid
 });
 
 test('news with the banners answering 500: the error page, no spinner left, no unhandled failure', async () => {
-  await devPost(harness, 'knobs', { path: '/banners', status: 500 });
+  await devPost(harness(), 'knobs', { path: '/banners', status: 500 });
   const { page, errors } = await novaPagina();
   await abrirCardDoInicio(page, 'Fique por dentro');
   await page.getByText('Erro ao carregar os dados do aplicativo. Tente mais tarde.', { exact: true }).waitFor(TIMEOUT);

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { APP_KEY, AUTHORIZATION } from '../dev-backend/auth';
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, harnessForJourneys } from './support/harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(async () => {
-  await devPost(harness, 'reset');
-});
+const harness = harnessForJourneys();
 
 const TIMEOUT = { timeout: 20_000 };
 
@@ -31,7 +19,7 @@ interface Pedido {
 }
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as Pedido[];
+  return (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as Pedido[];
 }
 
 /** The index of the dark dot, or -1. */
@@ -43,7 +31,7 @@ async function pontoAtivo(page: Page): Promise<number> {
 }
 
 async function novaPagina() {
-  const { page } = await harness.newPage();
+  const { page } = await harness().newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
@@ -51,12 +39,12 @@ async function novaPagina() {
 
 test('"/topDevedores" by its address: the banners with the authorization, dots that follow a swipe, the QR instructions', async () => {
   const { page, errors } = await novaPagina();
-  await page.goto(`${harness.url}topDevedores`);
+  await page.goto(`${harness().url}topDevedores`);
   const carrossel = byTestId(page, 'carrossel-banners');
   await carrossel.waitFor(TIMEOUT);
   await byTestId(page, 'pesquisa').waitFor(TIMEOUT);
   const banners = (await (
-    await fetch(`${harness.backend.url}/banners`, { headers: { authorization: AUTHORIZATION, apiVersion: '1' } })
+    await fetch(`${harness().backend.url}/banners`, { headers: { authorization: AUTHORIZATION, apiVersion: '1' } })
   ).json()) as { id: number }[];
   assert.equal(await byTestId(page, 'banner-ponto').count(), banners.length);
   assert.equal(await pontoAtivo(page), 0);
@@ -106,7 +94,7 @@ test('"/topDevedores" by its address: the banners with the authorization, dots t
 
 test('"/topDevedores" after a top-list load shows the list under its title; a row opens the detail', async () => {
   const { page, errors } = await novaPagina();
-  await page.goto(harness.url);
+  await page.goto(harness().url);
   await page.getByText('Acesso Anônimo', { exact: true }).click(TIMEOUT);
   await page.getByText('Consulta Devedores', { exact: true }).click(TIMEOUT);
   await page.waitForFunction(
@@ -118,7 +106,7 @@ test('"/topDevedores" after a top-list load shows the list under its title; a ro
     TIMEOUT,
   );
   const pedido = (await pedidos()).find((r) => r.path === '/geo/topdevedores');
-  const resposta = await fetch(`${harness.backend.url}/geo/topdevedores?${pedido?.query ?? ''}`, {
+  const resposta = await fetch(`${harness().backend.url}/geo/topdevedores?${pedido?.query ?? ''}`, {
     headers: { apikey: APP_KEY, apiVersion: '1' },
   });
   const top = (await resposta.json()) as { title: string; devedores: unknown[] };

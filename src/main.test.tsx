@@ -1,4 +1,5 @@
 import { EventType } from '@notifee/react-native';
+import { act } from '@testing-library/react-native';
 
 import { appRunner } from './app/appRunner';
 import { envValue } from './app/core/env';
@@ -6,18 +7,17 @@ import { errorViewBuilder } from './app/errorViewBuilder';
 import { setLogSink } from './app/core/log';
 import type { StartupPlatform } from './app/startupPlatform';
 import { initializeApp, main } from './main';
+import { renderNavigator, stackTitles } from '../test/harness';
 
 // A tap from the notification shade goes through notifee's background handler: the real
-// wrapper over a notifee that records it, and a navigator that records what is opened.
+// wrapper over a notifee that records it, and the real navigator, whose stack shows what opened.
 jest.unmock('./services/notifications/localNotifications');
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
   default: { onForegroundEvent: jest.fn(() => () => undefined), onBackgroundEvent: jest.fn() },
 }));
-jest.mock('./app/core/navigation', () => ({ ...jest.requireActual('./app/core/navigation'), pushNamed: jest.fn() }));
 const notifee = jest.requireMock('@notifee/react-native').default as { onBackgroundEvent: jest.Mock };
-const { pushNamed } = jest.requireMock('./app/core/navigation') as { pushNamed: jest.Mock };
 
 function fakePlatform(os: string, sdk: number, permission = 'denied', lock: 'ok' | 'refused' = 'ok') {
   const calls: string[] = [];
@@ -110,7 +110,7 @@ describe('start-up', () => {
 
   it('registers the background tap handler before anything else, so a tap from the shade opens "/"', async () => {
     notifee.onBackgroundEvent.mockClear();
-    pushNamed.mockClear();
+    renderNavigator();
     let registeredBeforeRead = false;
     // the handler is in place even when start-up stops on a bad environment file
     await expect(
@@ -122,10 +122,10 @@ describe('start-up', () => {
     expect(registeredBeforeRead).toBe(true);
 
     const handler = notifee.onBackgroundEvent.mock.calls[0][0];
-    await handler({ type: EventType.DELIVERED, detail: { notification: { id: '9' } } });
-    expect(pushNamed).not.toHaveBeenCalled();
-    await handler({ type: EventType.PRESS, detail: { notification: { id: '9', data: { payload: '/' } } } });
-    expect(pushNamed.mock.calls).toEqual([['/']]);
+    await act(() => handler({ type: EventType.DELIVERED, detail: { notification: { id: '9' } } }));
+    expect(stackTitles()).toEqual(['/']);
+    await act(() => handler({ type: EventType.PRESS, detail: { notification: { id: '9', data: { payload: '/' } } } }));
+    expect(stackTitles()).toEqual(['/', '/']);
     expect(lines).toEqual(['NotificationService->_onSelectNotification {"id":"9","payload":"/"}']);
   });
 

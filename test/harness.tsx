@@ -3,7 +3,7 @@
 // shell mounts them. Tests read what is on the stack instead of mocking navigation.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,11 +12,15 @@ import {
   navigatorKey,
   PAGE_ROUTE,
   pageBuilder,
+  pushPage,
+  resetPages,
   type RootStackParamList,
   type RouteName,
 } from '../src/app/core/navigation';
 import { OverlayHost } from '../src/ui/OverlayHost';
-import { resetOverlays } from '../src/ui/overlay/overlayStore';
+
+/** Clears dialogs and toasts; test/afterEach.ts does it after every test, this is for a reset within one. */
+export { resetOverlays } from '../src/ui/overlay/overlayStore';
 
 /** Renders a tree with the dialog and toast host above it, as the app shell does. */
 export function renderWithOverlay(ui: React.ReactElement, options?: RenderOptions) {
@@ -29,9 +33,6 @@ export function renderWithOverlay(ui: React.ReactElement, options?: RenderOption
   );
 }
 
-/** Clears dialogs and toasts left by an earlier test. */
-export { resetOverlays };
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Page({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
@@ -43,13 +44,11 @@ function Base() {
   return <Text>base</Text>;
 }
 
-/** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
-export function renderNavigator(
-  routes: Partial<Record<RouteName, React.ComponentType>> = { '/': Base },
-  entries: readonly RegistryEntry<any>[] | Registry = [],
-) {
-  const registry = entries instanceof Registry ? entries : new Registry(entries);
-  return render(
+type Routes = Partial<Record<RouteName, React.ComponentType>>;
+
+// The app shell's tree: the registry, the navigator on the app's key, the dialog host above it.
+function navigatorTree(routes: Routes, registry: Registry): React.ReactElement {
+  return (
     <RegistryProvider registry={registry}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigatorKey}>
@@ -62,8 +61,16 @@ export function renderNavigator(
         </NavigationContainer>
         <OverlayHost />
       </View>
-    </RegistryProvider>,
+    </RegistryProvider>
   );
+}
+
+/** The dialog host over a navigator on the given named routes ("/" first); pages pushed through `navigatorKey` appear on it. */
+export function renderNavigator(
+  routes: Routes = { '/': Base },
+  entries: readonly RegistryEntry<any>[] | Registry = [],
+) {
+  return render(navigatorTree(routes, entries instanceof Registry ? entries : new Registry(entries)));
 }
 
 /** The titles of the pages on the stack, bottom first. */
@@ -77,11 +84,75 @@ export function stackTitles(): string[] {
 /** Shows `ui` as the first page of the navigator, so that what it pushes lands on the stack above it. */
 export function renderPage(
   ui: React.ReactElement,
-  {
-    registry = new Registry([]),
-    routes = {},
-  }: { registry?: Registry; routes?: Partial<Record<RouteName, React.ComponentType>> } = {},
+  { registry = new Registry([]), routes = {} }: { registry?: Registry; routes?: Routes } = {},
 ) {
   const First = () => ui;
   return renderNavigator({ '/': First, ...routes }, registry);
 }
+
+/** Stand-ins for named routes that a test only needs to see reached: each shows its route's name. */
+export function namedStandIns(...names: RouteName[]): Routes {
+  return Object.fromEntries(
+    names.map((name) => {
+      const StandIn = () => <Text>{name}</Text>;
+      StandIn.displayName = `StandIn(${name})`;
+      return [name, StandIn];
+    }),
+  );
+}
+
+/**
+ * Shows the base page "/" with `ui` pushed above it as the page `title`, as the app pushes its
+ * pages, so that what `ui` pops, replaces or pushes shows on the stack.
+ */
+export function renderPushed(
+  ui: React.ReactElement,
+  {
+    title = 'página',
+    registry = new Registry([]),
+    routes = {},
+  }: { title?: string; registry?: Registry; routes?: Routes } = {},
+) {
+  const rendered = renderNavigator({ '/': Base, ...routes }, registry);
+  act(() => pushPage(title, () => ui));
+  return rendered;
+}
+
+/**
+ * Waits, inside act, for the answer of the `call`-th call that the code under test made to a
+ * spied method, so that what the answer changes is drawn before the test reads it. An awaited
+ * event, not a poll with a time bound: under load a chain of answers and redraws takes as long
+ * as it takes. A failed answer is waited for the same way; the test reads what it did.
+ */
+export async function answerOf(spy: jest.SpyInstance, call = 0): Promise<void> {
+  const result = spy.mock.results[call];
+  if (!result) throw new Error(`the spied method was called ${spy.mock.calls.length} times, not ${call + 1}`);
+  await act(async () => {
+    await Promise.resolve(result.value).catch(() => undefined);
+  });
+}
+
+/**
+ * React Native hands out its components through getters that load them on first use, and the
+ * navigator's libraries load much of themselves on their first render. Left to the first case
+ * of a test file, that loading (and, on a cold transform cache, compiling) runs inside the
+ * case's time, seconds under load. Done once as the harness loads, it runs before any case.
+ */
+function warmUp(): void {
+  const reactNative = require('react-native') as Record<string, unknown>;
+  for (const name of ['View', 'Text', 'Pressable', 'Image', 'ScrollView', 'FlatList', 'TextInput', 'Animated']) {
+    void reactNative[name];
+  }
+  // straight on the test renderer, every step synchronous: nothing of it is left running
+  // when the first case starts, and the library's clean-up and screen never see it
+  const { create } = require('react-test-renderer') as { create(element: React.ReactElement): { unmount(): void } };
+  let renderer: { unmount(): void } | undefined;
+  act(() => {
+    renderer = create(navigatorTree({ '/': Base }, new Registry([])));
+  });
+  act(() => pushPage('aquecimento', () => <Text>aquecimento</Text>));
+  act(() => renderer?.unmount());
+  resetPages();
+}
+
+warmUp();

@@ -1,15 +1,16 @@
 // A registry of the consultation's real view models over the development backend, for screen tests.
-import React from 'react';
 
-import { Registry, RegistryProvider, service, viewModel } from '../src/app/core/registry';
+import { Registry, service, viewModel } from '../src/app/core/registry';
 import {
   AvaliacaoWebClient,
   CnaeWebClient,
+  DarfWebClient,
   DevedorWebClient,
   MunicipioWebClient,
   NaturezaWebClient,
   QrCodeWebClient,
 } from '../src/data';
+import { DevedorDarfViewModel } from '../src/consultation/darf/DevedorDarfViewModel';
 import { DevedorDetalhesViewModel } from '../src/consultation/detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../src/consultation/lista/ResultadoViewlModel';
 import { PesquisaAvancadaViewModel } from '../src/consultation/pesquisa/PesquisaAvancadaViewModel';
@@ -66,9 +67,6 @@ export function consultaRegistry({ localizador = SEM_LOCALIZACAO, token = null }
           r.lookup(CnaeWebClient),
         ),
     ),
+    viewModel(DevedorDarfViewModel, (r) => new DevedorDarfViewModel(new DarfWebClient(), r.lookup(NaturezaWebClient))),
   ]);
-}
-
-export function comRegistry(registry: Registry, ui: React.ReactElement): React.ReactElement {
-  return <RegistryProvider registry={registry}>{ui}</RegistryProvider>;
 }

@@ -52,3 +52,7 @@ jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react
 // runs under jest; react-native-maps needs its native module. Both get stand-ins of the map's own.
 jest.mock('../src/map/rasterMarcador', () => require('../src/map/testing/rasterFalso'));
 jest.mock('react-native-maps', () => require('../src/map/testing/reactNativeMapsFalso'));
+
+// The icon font, loaded before any test: else a file's first icon redraws itself when its font
+// comes, after the case that drew it has moved on.
+void require('@expo/vector-icons/MaterialIcons').default.loadFont();

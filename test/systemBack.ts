@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 /** Captures the page's system-back listeners; `voltar()` uses the back as the platform would. */
@@ -10,7 +11,12 @@ export function capturarVoltar(): { voltar(): boolean } {
   return {
     voltar() {
       const ultimo = [...ativos].pop();
-      return ultimo ? Boolean(ultimo()) : false;
+      let tratado = false;
+      // the platform calls in from outside React: what the handler changes is drawn before the test reads it
+      act(() => {
+        tratado = ultimo ? Boolean(ultimo()) : false;
+      });
+      return tratado;
     },
   };
 }

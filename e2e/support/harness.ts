@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -77,4 +78,31 @@ export async function devPost(harness: Harness, path: string, body: object = {})
 export function artifactPath(name: string): string {
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   return path.join(ARTIFACTS_DIR, name);
+}
+
+/**
+ * One harness shared by a file's journeys, the backend reset before each journey. The getter
+ * fails loudly when called outside the journeys.
+ */
+export function harnessForJourneys(): () => Harness {
+  let harness: Harness | undefined;
+  const current = () => {
+    if (!harness) throw new Error('the harness starts before the journeys');
+    return harness;
+  };
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await devPost(current(), 'reset');
+  });
+  return current;
+}
+
+/** The requests the development backend received, as its request log records them. */
+export async function backendRequests<T>(harness: Harness): Promise<T[]> {
+  return (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as T[];
 }

@@ -8,6 +8,9 @@ import { buildErrorApp } from './ErrorScreen';
 import { installErrorViewBuilder } from './errorViewBuilder';
 import { openDialog, overlayState, resetOverlays } from '../ui/overlay/overlayStore';
 import { navigatorKey, pushNamed, pushPage } from './core/navigation';
+import { PushNotificationService } from '../services/notifications/PushNotificationService';
+import { ROOT_TASK_DELAY_MS } from './RootScreen';
+import { VersionCheckService } from './VersionCheckService';
 import { useAppTheme } from './core/useAppTheme';
 
 // The sign-in page itself is not under test here.
@@ -94,6 +97,19 @@ describe('AppView', () => {
   it('opens on the route "/"', async () => {
     await renderApp();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+  });
+
+  it('takes the start tasks not yet run with it when it goes', async () => {
+    const configure = jest.spyOn(PushNotificationService.prototype, 'configure').mockResolvedValue();
+    const versionCheck = jest.spyOn(VersionCheckService.prototype, 'versionCheck').mockResolvedValue();
+    await renderApp();
+    expect(configure).not.toHaveBeenCalled();
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
+    expect(configure).not.toHaveBeenCalled();
+    expect(versionCheck).not.toHaveBeenCalled();
+    configure.mockRestore();
+    versionCheck.mockRestore();
   });
 
   it('switches the theme with the system mode without a restart', async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { AvaliacaoWebClient, CivoraWebClient, DevedorWebClient, QrCodeWebClient } from '../data';
 import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
@@ -16,10 +16,10 @@ import { renderNavigator, stackTitles } from '../../test/harness';
 import { appEffects, MemoryStorage, remoteTexts } from '../../test/session';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
-import { pushNamed, resetToNamed } from './core/navigation';
+import { pushNamed, resetToNamed, resetToPage } from './core/navigation';
 import { APP_SCHEME, paginasDeLink } from './linksDoApp';
 import { service, viewModel } from './core/registry';
-import { RootScreen } from './RootScreen';
+import { ROOT_TASK_DELAY_MS, RootScreen } from './RootScreen';
 import { VersionCheckService } from './VersionCheckService';
 
 jest.mock('../services/remoteConfig/remoteConfigPlatform', () =>
@@ -94,7 +94,15 @@ function lifecycle() {
   };
 }
 
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The gate on the fake clock, its two start tasks noting each run. */
+function openRootOnTheFakeClock() {
+  jest.useFakeTimers();
+  const { configure, versionCheck } = openRoot();
+  const ran: string[] = [];
+  configure.mockImplementation(async () => void ran.push('push'));
+  versionCheck.mockImplementation(async () => void ran.push('version'));
+  return { ran };
+}
 
 describe('RootScreen', () => {
   it.each([
@@ -112,14 +120,26 @@ describe('RootScreen', () => {
     expect(await screen.findByText('entrar')).toBeTruthy();
   });
 
-  it('runs the push set-up and the version check once, a second after it opens', async () => {
-    const { configure, versionCheck } = openRoot();
-    await wait(900);
-    expect(configure).not.toHaveBeenCalled();
-    expect(versionCheck).not.toHaveBeenCalled();
-    await wait(200);
-    expect(configure).toHaveBeenCalledTimes(1);
-    expect(versionCheck).toHaveBeenCalledTimes(1);
+  it('runs the push set-up, then the version check, once, a second after it opens', async () => {
+    const { ran } = openRootOnTheFakeClock();
+    await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS - 1));
+    expect(ran).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(ran).toEqual(['push', 'version']);
+    await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
+    expect(ran).toEqual(['push', 'version']);
+  });
+
+  it('a sign-in page that replaces the whole stack within the second still gets both tasks, once, in order', async () => {
+    const { ran } = openRootOnTheFakeClock();
+    await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS / 2));
+    // the tasks belong to the app's start, not to the gate that armed them
+    act(() => resetToPage('LoginScreen', () => <Text>sozinha</Text>));
+    expect(stackTitles()).toEqual(['LoginScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(ROOT_TASK_DELAY_MS / 2));
+    expect(ran).toEqual(['push', 'version']);
+    await act(() => jest.advanceTimersByTimeAsync(10 * ROOT_TASK_DELAY_MS));
+    expect(ran).toEqual(['push', 'version']);
   });
 
   it('follows the session as it is now: a sign-in and a sign-out change the page', async () => {

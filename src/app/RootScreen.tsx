@@ -8,20 +8,19 @@ import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicat
 import { completeAuthSession } from './core/authSession';
 import { LoginScreen } from './LoginScreen';
 import { useNotifier, useRegistry, type Registry } from './core/registry';
+import { scheduleStartTask } from './startTasks';
 import { useDeepLinks } from './useDeepLinks';
 import { VersionCheckService } from './VersionCheckService';
 import { palette } from './core/theme';
 
 export const ROOT_TASK_DELAY_MS = 1000;
 
-// The timers belong to the app's start, not to this page: a sign-in that replaces the
-// stack within the second still gets its push set-up and version check.
 function schedulePushSetup(registry: Registry): void {
-  setTimeout(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
+  scheduleStartTask(() => void registry.lookup(PushNotificationService).configure(), ROOT_TASK_DELAY_MS);
 }
 
 function scheduleVersionCheck(registry: Registry): void {
-  setTimeout(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
+  scheduleStartTask(() => void registry.lookup(VersionCheckService).versionCheck(), ROOT_TASK_DELAY_MS);
 }
 
 /** Route "/": a spinner while the stored session is checked, then the sign-in page or the home page. */
@@ -36,6 +35,7 @@ export function RootScreen() {
   useEffect(() => {
     // in the web build's sign-in popup, this hands the callback back to the opener
     completeAuthSession();
+    // armed in this order with one delay, so they run in this order; the app's start owns them
     schedulePushSetup(registry);
     scheduleVersionCheck(registry);
   }, [registry]);

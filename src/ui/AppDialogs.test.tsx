@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, Text, useColorScheme } from 'react-native';
 
 import { setLogSink } from '../app/core/log';
-import { renderWithOverlay, resetOverlays } from '../../test/harness';
+import { renderPushed, stackTitles } from '../../test/harness';
 import { AppDialogs } from './AppDialogs';
 
 jest.mock('../services/externalLinks', () => ({
@@ -13,11 +13,6 @@ jest.mock('../services/externalLinks', () => ({
 }));
 jest.mock('./storePage', () => ({
   storePageUrl: () => 'https://store.example/quorvel',
-}));
-jest.mock('../app/core/navigation', () => ({
-  ...jest.requireActual('../app/core/navigation'),
-  pushPage: jest.fn(),
-  popPage: jest.fn(),
 }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -29,16 +24,18 @@ const links = jest.requireMock('../services/externalLinks') as {
   openExternally: jest.Mock;
   openAppSettings: jest.Mock;
 };
-const navigation = jest.requireMock('../app/core/navigation') as { pushPage: jest.Mock; popPage: jest.Mock };
 
 const dialogs = new AppDialogs();
 const noSession = { signOut: async () => undefined, loginPage: () => <Text>login</Text> };
 
 afterEach(() => {
-  act(() => resetOverlays());
   jest.clearAllMocks();
   (useColorScheme as jest.Mock).mockReturnValue('light');
 });
+
+// the dialogs open over a page pushed above the base page "/"
+const PAGINA = ['/', 'página'];
+const abrirPagina = () => renderPushed(<Text>página</Text>);
 
 async function open(show: () => Promise<void>) {
   await act(async () => {
@@ -92,18 +89,18 @@ const cases = [
 
 describe.each(cases)('$name', ({ show, texts, buttons, closesOutside }) => {
   it('shows its texts and buttons', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(show);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
   it(`${closesOutside ? 'closes' : 'stays'} on a tap outside`, async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(show);
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText(texts[0]) === null).toBe(closesOutside);
-    expect(navigation.popPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(PAGINA);
   });
 
   it('completes as soon as it is on screen, not when it closes', async () => {
@@ -116,7 +113,7 @@ describe.each(cases)('$name', ({ show, texts, buttons, closesOutside }) => {
       await Promise.resolve();
     });
     expect(done).toBe(false);
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await act(async () => {
       await pending;
     });
@@ -127,7 +124,7 @@ describe.each(cases)('$name', ({ show, texts, buttons, closesOutside }) => {
 
 describe('buttons', () => {
   it('"Entendi" and "Ok" close their own dialog and leave the page and a dialog beneath alone', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showMessage('primeira'));
     await open(() => dialogs.showThanks('segunda'));
     expect(screen.getByText('primeira')).toBeOnTheScreen();
@@ -137,11 +134,11 @@ describe('buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
     expect(screen.queryByText('primeira')).toBeNull();
     expect(screen.getByText('página')).toBeOnTheScreen();
-    expect(navigation.popPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(PAGINA);
   });
 
   it('"NÃO" of the permission dialog closes it without opening the settings', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showAppSettings());
     fireEvent.press(screen.getByRole('button', { name: 'NÃO' }));
     expect(screen.queryByText('Permissão de acesso')).toBeNull();
@@ -149,7 +146,7 @@ describe('buttons', () => {
   });
 
   it('"SIM" of the permission dialog opens the settings and closes the dialog', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showAppSettings());
     fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
     expect(links.openAppSettings).toHaveBeenCalledTimes(1);
@@ -161,16 +158,16 @@ describe('buttons', () => {
     try {
       const signOut = jest.fn(async () => undefined);
       const loginPage = () => <Text>login</Text>;
-      renderWithOverlay(<Text>página</Text>);
+      abrirPagina();
       await open(() => dialogs.showLogout({ signOut, loginPage }));
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
       });
       expect(signOut).toHaveBeenCalledTimes(1);
-      expect(navigation.pushPage).not.toHaveBeenCalled();
+      expect(stackTitles()).toEqual(PAGINA);
       act(() => jest.advanceTimersByTime(0));
-      expect(navigation.pushPage).toHaveBeenCalledWith('LoginScreen', loginPage);
-      expect(navigation.popPage).not.toHaveBeenCalled();
+      expect(stackTitles()).toEqual([...PAGINA, 'LoginScreen']);
+      expect(screen.getByText('login')).toBeOnTheScreen();
       expect(screen.queryByText('Deseja realmente encerrar a sessão no Aplicativo?')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -180,7 +177,7 @@ describe('buttons', () => {
   it('a failed sign-out leaves the dialog open and pushes nothing', async () => {
     jest.useFakeTimers();
     try {
-      renderWithOverlay(<Text>página</Text>);
+      abrirPagina();
       await open(() =>
         dialogs.showLogout({ signOut: async () => Promise.reject(new Error('x')), loginPage: noSession.loginPage }),
       );
@@ -195,7 +192,7 @@ describe('buttons', () => {
       }
       expect(lines).toEqual(['showLogout: Error: x']);
       act(() => jest.runOnlyPendingTimers());
-      expect(navigation.pushPage).not.toHaveBeenCalled();
+      expect(stackTitles()).toEqual(PAGINA);
       expect(screen.getByText('Deseja realmente encerrar a sessão no Aplicativo?')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
@@ -203,7 +200,7 @@ describe('buttons', () => {
   });
 
   it('"Atualizar agora" closes the dialog and opens the store page', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showUpdate());
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Atualizar agora' }));
@@ -213,11 +210,11 @@ describe('buttons', () => {
   });
 
   it('the close icon of the update dialog closes only the dialog', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showUpdate());
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Nova versão disponível')).toBeNull();
-    expect(navigation.popPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(PAGINA);
   });
 });
 
@@ -230,14 +227,14 @@ describe('colours', () => {
     ['dark', '#333333', '#F4F4F4'],
   ])('in %s mode the update band is %s and its button %s', async (mode, band, button) => {
     (useColorScheme as jest.Mock).mockReturnValue(mode);
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showUpdate());
     expect(flat(style('dialog-title-band')).backgroundColor).toBe(band);
     expect(flat(style('dialog-update-button')).backgroundColor).toBe(button);
   });
 
   it('the thanks icon is tinted green at size 65', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    abrirPagina();
     await open(() => dialogs.showThanks('obrigado'));
     expect(flat(style('dialog-thanks-icon'))).toMatchObject({ width: 65, height: 65, tintColor: '#00BD84' });
   });
@@ -251,7 +248,8 @@ describe('Android back button', () => {
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     try {
-      renderWithOverlay(<Text>página</Text>);
+      abrirPagina();
+      const doNavegador = handlers.length;
       await open(() => dialogs.showMessage('primeira'));
       await open(() => dialogs.showMessage('segunda'));
       let handled: boolean | null | undefined;
@@ -265,8 +263,10 @@ describe('Android back button', () => {
         handlers[handlers.length - 1]();
       });
       expect(screen.queryByText('primeira')).toBeNull();
-      // with no dialog left the back button belongs to the navigator again
-      expect(handlers).toHaveLength(0);
+      // with no dialog left the back button belongs to the navigator again, the page still open
+      expect(handlers).toHaveLength(doNavegador);
+      expect(stackTitles()).toEqual(PAGINA);
+      expect(screen.getByText('página')).toBeOnTheScreen();
     } finally {
       spy.mockRestore();
     }

@@ -2,21 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithOverlay, resetOverlays } from '../../test/harness';
+import { renderPushed, renderWithOverlay, stackTitles } from '../../test/harness';
 import { backButtonHandler, dialogCancelHandler, emptyBoxBuilder, popRoute, stateBackHandler } from './handlers';
 import { openDialog } from './overlay/overlayStore';
 import { PAGE_CONTEXT, useRouteContext, type RouteContext } from './overlay/RouteContext';
 
-jest.mock('../app/core/navigation', () => ({ popPage: jest.fn() }));
-const { popPage } = jest.requireMock('../app/core/navigation') as { popPage: jest.Mock };
-
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.clearAllMocks();
-});
+// every case starts on a page pushed over the base page "/"
+const PAGINA_ABERTA = ['/', 'página'];
+const PAGINA_FECHADA = ['/'];
 
 const onContext = jest.fn<void, [RouteContext]>();
 const captured = () => onContext.mock.calls[onContext.mock.calls.length - 1][0];
+afterEach(() => onContext.mockClear());
+
 function Probe({ label }: { label: string }) {
   const context = useRouteContext();
   onContext(context);
@@ -29,31 +27,35 @@ function Probe({ label }: { label: string }) {
 
 describe('close handlers', () => {
   it('made in a dialog close that dialog, and a second call leaves the page alone', async () => {
-    renderWithOverlay(<Text>página</Text>);
+    renderPushed(<Text>conteúdo</Text>);
     await act(async () => {
       await openDialog(() => <Probe label="fechar" />, { dismissible: false });
     });
     const inDialog = captured();
     expect(inDialog.dialogId).toEqual(expect.any(Number));
     fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
-    expect(screen.queryByText('fechar')).toBeNull();
+    expect(screen.queryByText('fechar')).not.toBeOnTheScreen();
     act(() => dialogCancelHandler(inDialog)());
-    expect(popPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(PAGINA_ABERTA);
+    expect(screen.getByText('conteúdo')).toBeOnTheScreen();
   });
 
   it('made on a page pop the page', () => {
-    renderWithOverlay(<Probe label="voltar" />);
+    renderPushed(<Probe label="voltar" />);
     expect(captured()).toEqual(PAGE_CONTEXT);
     fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    expect(popPage).toHaveBeenCalledTimes(1);
+    expect(stackTitles()).toEqual(PAGINA_FECHADA);
+    expect(screen.getByText('base')).toBeOnTheScreen();
   });
 
   it.each([
     ['backButtonHandler', backButtonHandler],
     ['stateBackHandler', stateBackHandler],
   ])('%s pops the top page', async (_name, handler) => {
-    await handler();
-    expect(popPage).toHaveBeenCalledTimes(1);
+    renderPushed(<Text>conteúdo</Text>);
+    await act(() => handler());
+    expect(stackTitles()).toEqual(PAGINA_FECHADA);
+    expect(screen.queryByText('conteúdo')).not.toBeOnTheScreen();
   });
 
   it('emptyBoxBuilder gives an empty box', () => {

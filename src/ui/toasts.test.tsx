@@ -2,16 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithOverlay, resetOverlays } from '../../test/harness';
+import { renderWithOverlay } from '../../test/harness';
 import { showCenterToast, showTopToast } from './toasts';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-});
 
 describe.each([
   ['showTopToast', showTopToast, 'top', 'flex-start', 5000],

@@ -53,6 +53,12 @@ export function forgetPage(pageId: string): void {
   pageBuilders.delete(pageId);
 }
 
+/** Drops every page builder; for tests, whose navigators go with each case while this module stays. */
+export function resetPages(): void {
+  pageBuilders.clear();
+  nextPageId = 0;
+}
+
 function whenReady(action: () => void): void {
   if (navigatorKey.isReady()) action();
 }

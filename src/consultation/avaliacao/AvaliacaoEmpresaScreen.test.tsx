@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { AvaliacaoTotal, AvaliacaoWebClient, Devedor, DevedorWebClient, QrCodeWebClient } from '../../data';
 import { addKnob, issueTokens, startBackendForTests } from '../../../test/devBackend';
-import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { renderWithOverlay } from '../../../test/harness';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
 import { DEBTORS } from '../../../dev-backend/data/debtors';
 import { addressConfirmations } from '../../../dev-backend/state';
@@ -54,8 +54,6 @@ async function abrir(opcoes: { token?: string | null; devedor?: Devedor; total?:
 }
 
 const assinado = () => issueTokens(CITIZENS[0].cpf).accessToken;
-
-afterEach(() => act(() => resetOverlays()));
 
 test('an anonymous user sees the header and the address card only', async () => {
   await abrir();
@@ -176,7 +174,7 @@ test('the totals loaded for this company show their "Sim" count', async () => {
   const model = await abrir({ total: new AvaliacaoTotal(sample.ni, 4, 1) });
   expect(screen.getByText('4')).toBeTruthy();
   await act(() => model.getTotalAvaliacao(sample.ni));
-  await waitFor(() => expect(screen.queryByTestId('total-avaliacao')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('total-avaliacao')).not.toBeOnTheScreen());
 });
 
 test('the back image, drawn white, is tinted so it shows on the white app bar', async () => {

@@ -2,17 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { answerOf, namedStandIns, renderPage, stackTitles } from '../../../test/harness';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry, localizacaoEm } from '../../../test/registry';
-import { navegacao, ultimaPagina } from '../../../test/navigationMock';
+import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
+import { consultaRegistry, localizacaoEm } from '../../../test/registry';
 import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
 import { ConsultaDevedoresScreen, INFORME_TEXTO, SEM_LOCALIZACAO } from './ConsultaDevedoresScreen';
 import { addPesquisaRecente, lerPesquisasRecentes } from './pesquisasRecentes';
 
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -21,18 +20,27 @@ const backend = startBackendForTests();
 const sample = sampleHighlights();
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  resetOverlays();
   await AsyncStorage.clear();
 });
 
+// the search is the first page; what it opens lands on the stack above it
 async function abrir(registry = consultaRegistry()) {
-  renderWithOverlay(comRegistry(registry, <ConsultaDevedoresScreen />));
+  renderPage(<ConsultaDevedoresScreen />, { registry, routes: namedStandIns('/pesquisa') });
   await act(async () => undefined);
   return registry;
 }
 
-const campo = () => screen.getByTestId('campo-pesquisa-key');
+const SO_A_PESQUISA = ['/'];
+// the search the screen starts, and the first page the results list asks once it has found several
+const busca = jest.spyOn(DevedorDetalhesViewModel.prototype, 'buscarDevedores');
+const paginaDaLista = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+afterEach(() => {
+  busca.mockClear();
+  paginaDaLista.mockClear();
+});
+
+// also once a pushed page covers the search
+const campo = () => screen.getByTestId('campo-pesquisa-key', { includeHiddenElements: true });
 const buscasDevedores = () =>
   backend
     .requests()
@@ -54,7 +62,7 @@ describe('ConsultaDevedoresScreen', () => {
     await abrir();
     fireEvent.press(screen.getByTestId('btnFiltro-key'));
     expect(await screen.findByText(INFORME_TEXTO)).toBeTruthy();
-    expect(navegacao().pushPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(SO_A_PESQUISA);
     expect(await lerPesquisasRecentes()).toEqual([]);
   });
 
@@ -65,9 +73,11 @@ describe('ConsultaDevedoresScreen', () => {
     const registry = await abrir();
     fireEvent.changeText(campo(), sample.debtors[0].ni);
     submeter();
-    expect(ultimaPagina().titulo).toBe('Resultado');
-    const detalhes = registry.lookup(DevedorDetalhesViewModel);
-    await waitFor(() => expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni));
+    expect(stackTitles()).toEqual(['/', 'Resultado']);
+    await answerOf(busca);
+    expect(registry.lookup(DevedorDetalhesViewModel).devedor.ni).toBe(sample.debtors[0].ni);
+    // one debtor found: the results page shows its detail
+    expect(screen.getByText('Débitos')).toBeTruthy();
     expect(buscasDevedores()).toEqual([{ ni: sample.debtors[0].ni }]);
     await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual([sample.debtors[0].ni]));
   });
@@ -81,7 +91,13 @@ describe('ConsultaDevedoresScreen', () => {
     expect(sugestoes).toHaveTextContent('Próximos a mimSOUZAsilva');
     fireEvent.press(screen.getByText('silva'));
     expect(campo()).toHaveProp('value', 'silva');
-    await waitFor(() => expect(buscasDevedores()).toEqual([{ nm: 'SILVA' }]));
+    expect(stackTitles()).toEqual(['/', 'Resultado']);
+    // several found: the results page lists them, asking its first page of the same search
+    await answerOf(busca);
+    await answerOf(paginaDaLista);
+    expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+    expect(buscasDevedores()).toEqual([{ nm: 'SILVA' }, { nm: 'SILVA', page: '0', size: '20' }]);
     await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual(['silva', 'SOUZA', 'silva']));
   });
 
@@ -90,7 +106,7 @@ describe('ConsultaDevedoresScreen', () => {
     fireEvent(campo(), 'focus');
     fireEvent.press(screen.getByText('Próximos a mim'));
     expect(await screen.findByText(SEM_LOCALIZACAO)).toBeTruthy();
-    expect(navegacao().pushPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(SO_A_PESQUISA);
   });
 
   it('the near-me suggestion with a position searches near it by value, without storing it', async () => {
@@ -101,11 +117,13 @@ describe('ConsultaDevedoresScreen', () => {
     fireEvent(campo(), 'focus');
     fireEvent.press(screen.getByText('Próximos a mim'));
     expect(campo()).toHaveProp('value', '');
-    await waitFor(() =>
-      expect(buscasDevedores()).toEqual([
-        { lat: '-15.79', lng: '-47.88', sort: 'valor', order: 'DESC', page: '0', size: '20' },
-      ]),
-    );
+    expect(stackTitles()).toEqual(['/', 'Resultado']);
+    await answerOf(busca);
+    await answerOf(paginaDaLista);
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+    // the search near the position, then the list's first page of the same filter
+    const pertoDaPosicao = { lat: '-15.79', lng: '-47.88', sort: 'valor', order: 'DESC', page: '0', size: '20' };
+    expect(buscasDevedores()).toEqual([pertoDaPosicao, pertoDaPosicao]);
     expect(await lerPesquisasRecentes()).toEqual([]);
   });
 
@@ -132,12 +150,18 @@ describe('ConsultaDevedoresScreen', () => {
     expect(botao).toHaveTextContent(texto);
     fireEvent.press(botao);
     expect(carregar).toHaveBeenCalledWith(ndi);
-    expect(ultimaPagina().titulo).toBe('Maiores devedores');
+    expect(stackTitles()).toEqual(['/', 'Maiores devedores']);
+    // the largest debtors page over the search, on its skeleton until the load ends
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await answerOf(carregar);
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('btnMaiores-key')).not.toBeOnTheScreen();
   });
 
   it('"Pesquisa avançada" opens the advanced search route', async () => {
     await abrir();
     fireEvent.press(screen.getByTestId('btnPesquisar-key'));
-    expect(navegacao().pushNamed).toHaveBeenCalledWith('/pesquisa');
+    expect(stackTitles()).toEqual(['/', '/pesquisa']);
+    expect(screen.getByText('/pesquisa')).toBeTruthy();
   });
 });

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AvaliacaoTotal } from '../../data';
 import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
-import { AvaliacaoEmpresaScreen } from '../avaliacao/AvaliacaoEmpresaScreen';
-import { InscricoesConvenioScreen } from '../inscricoes/InscricoesConvenioScreen';
-import { InscricoesNaturezaScreen } from '../inscricoes/InscricoesNaturezaScreen';
+import { consultaRegistry } from '../../../test/registry';
 import { GRUPO_CONVENIO, GRUPO_INSCRICAO, umDevedor } from '../../../test/fixtures';
-import { ultimaPagina } from '../../../test/navigationMock';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
+import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { DetalheDevedorScreen } from './DetalheDevedorScreen';
-
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 startBackendForTests();
 
@@ -22,7 +18,7 @@ async function mostrar(status: StatusDetalhes, devedor = umDevedor(), token: str
   const model = registry.lookup(DevedorDetalhesViewModel);
   model.status = status;
   model.devedor = devedor;
-  render(comRegistry(registry, <DetalheDevedorScreen />));
+  renderPushed(<DetalheDevedorScreen />, { title: 'Detalhamento', registry });
   await act(async () => undefined);
   return model;
 }
@@ -81,27 +77,39 @@ describe('DetalheDevedorScreen', () => {
     expect(screen.queryByText('CPF/CNPJ')).toBeNull();
   });
 
-  it('the assess button drops the totals held, asks those of the company and opens the rating page', async () => {
-    const model = await mostrar(StatusDetalhes.sucesso);
+  it('the assess button drops the totals held, asks those of the company and opens the rating page of its debtor', async () => {
+    const model = await mostrar(StatusDetalhes.sucesso, umDevedor({ endereco: 'SCS QUADRA 2 - BRASÍLIA/DF' }));
     model.avaliacaoTotal = new AvaliacaoTotal('33444555000190', 9, 2);
     const total = jest.spyOn(model, 'getTotalAvaliacao').mockResolvedValue();
     fireEvent.press(screen.getByTestId('btnAvaliar-key'));
     expect(total).toHaveBeenCalledWith('11222333000181');
     expect([model.avaliacaoTotal.totalSim, model.avaliacaoTotal.totalNao]).toEqual([0, 0]);
-    const pagina = ultimaPagina().build() as React.ReactElement<{ model: unknown }>;
-    expect(pagina.type).toBe(AvaliacaoEmpresaScreen);
-    expect(pagina.props.model).toBe(model);
+    expect(stackTitles()).toEqual(['/', 'Detalhamento', 'Detalhamento']);
+    // the rating page over the detail, drawn from the detail's own view model
+    expect(await screen.findByText('Confirme a localização da empresa')).toBeTruthy();
+    expect(screen.getByText('SCS QUADRA 2 - BRASÍLIA/DF')).toBeTruthy();
+    expect(screen.queryByText('Débitos')).toBeNull();
   });
 
   it.each([
-    ['by nature', GRUPO_INSCRICAO, 'Previdenciária', InscricoesNaturezaScreen],
-    ['by agreement', GRUPO_CONVENIO, 'Convênios', InscricoesConvenioScreen],
-  ])('a debt group %s opens its registrations', async (_c, divida, natureza, Pagina) => {
+    ['by nature', GRUPO_INSCRICAO, 'Previdenciária', true],
+    ['by agreement', GRUPO_CONVENIO, 'Convênios', false],
+  ])('a debt group %s opens its registrations', async (_c, divida, natureza, porNatureza) => {
     await mostrar(StatusDetalhes.sucesso, umDevedor({ dividas: [divida] }));
+    const naturezas = jest.spyOn(DevedorDarfViewModel.prototype, 'getNaturezasDarf');
     fireEvent.press(screen.getByText(natureza));
-    const pagina = ultimaPagina().build() as React.ReactElement<{ children: React.ReactElement<{ divida: unknown }> }>;
-    expect(pagina.props.children.type).toBe(Pagina);
-    expect(pagina.props.children.props.divida).toBe(divida);
+    expect(stackTitles()).toEqual(['/', 'Detalhamento', natureza]);
+    // the group's own page: its nature in the app bar, its total, and the registration list only by nature
+    expect(screen.getByRole('header', { name: natureza })).toBeTruthy();
+    expect(screen.getByText(divida.valor, { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('lista-inscricoes') !== null).toBe(porNatureza);
+    expect(screen.queryByText('Débitos')).toBeNull();
+    // the page by nature asks which natures offer a DARF (this one does); the answer comes before the page goes
+    if (porNatureza) {
+      await answerOf(naturezas);
+      expect(screen.getByText('DARF  Inscrição')).toBeTruthy();
+    }
+    naturezas.mockRestore();
   });
 
   it.each([

@@ -1,26 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, StatusDetalhes } from './DevedorDetalhesViewModel';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { consultaRegistry } from '../../../test/registry';
 import { umDevedor } from '../../../test/fixtures';
-import { navegacao } from '../../../test/navigationMock';
+import { namedStandIns, renderPushed, stackTitles } from '../../../test/harness';
 import { capturarVoltar } from '../../../test/systemBack';
 import { DetalheJoinhaScreen, PARABENS, rodapeConsulta } from './DetalheJoinhaScreen';
 
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
-
 const backend = startBackendForTests();
-beforeEach(() => jest.clearAllMocks());
 
 async function mostrar(status: StatusDetalhes) {
   const registry = consultaRegistry();
   const model = registry.lookup(DevedorDetalhesViewModel);
   model.status = status;
   model.devedor = umDevedor({ possuiDivida: 'N', nome: 'PADARIA IPÊ LTDA', dataHoraConsulta: '21/12/2026 10:00' });
-  render(comRegistry(registry, <DetalheJoinhaScreen />));
+  renderPushed(<DetalheJoinhaScreen />, { title: 'Detalhamento', registry, routes: namedStandIns('/inicio') });
   await act(async () => undefined);
   return model;
 }
@@ -40,22 +37,21 @@ describe('DetalheJoinhaScreen', () => {
   });
 
   it.each([
-    ['"Ok"', () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })), { reset: [['/inicio']], pops: 0 }],
-    ['the app-bar arrow', () => fireEvent.press(screen.getByLabelText('Botão voltar')), { reset: [], pops: 1 }],
-  ])('%s', async (_c, agir, esperado) => {
+    ['"Ok" starts again at home alone', () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })), ['/inicio']],
+    ['the app-bar arrow closes the page', () => fireEvent.press(screen.getByLabelText('Botão voltar')), ['/']],
+  ])('%s', async (_c, agir, pilha) => {
     await mostrar(StatusDetalhes.sucesso);
     agir();
-    expect({ reset: navegacao().resetToNamed.mock.calls, pops: navegacao().popPage.mock.calls.length }).toEqual(
-      esperado,
-    );
+    expect(stackTitles()).toEqual(pilha);
+    expect(screen.queryByText(PARABENS)).toBeNull();
   });
 
   it('the system back starts again at home alone instead of closing the page', async () => {
     const back = capturarVoltar();
     await mostrar(StatusDetalhes.sucesso);
     expect(back.voltar()).toBe(true);
-    expect(navegacao().resetToNamed.mock.calls).toEqual([['/inicio']]);
-    expect(navegacao().popPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(['/inicio']);
+    expect(screen.getByText('/inicio')).toBeTruthy();
   });
 
   it.each([

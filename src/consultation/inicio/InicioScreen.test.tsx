@@ -15,9 +15,8 @@ import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../../services/storage/SecureStora
 import { renderNavigator, stackTitles } from '../../../test/harness';
 import { appEffects, MemoryStorage, remoteTexts } from '../../../test/session';
 import { LoadingOverlay } from '../../ui/overlay/LoadingOverlay';
-import { resetOverlays } from '../../ui/overlay/overlayStore';
 import { CITIZENS } from '../../../dev-backend/data/citizens';
-import { InicioScreen } from './InicioScreen';
+import { HIDE_OVERLAY_DELAY_MS, InicioScreen, PICTURE_DELAY_MS } from './InicioScreen';
 
 jest.mock('../../services/remoteConfig/remoteConfigPlatform', () =>
   jest.requireActual('../../services/remoteConfig/remoteConfigPlatform.web'),
@@ -77,7 +76,6 @@ const openMenu = async () => {
 };
 
 beforeEach(() => {
-  resetOverlays();
   openExternally.mockClear();
 });
 
@@ -134,11 +132,21 @@ describe('InicioScreen', () => {
   });
 
   it('lists Perfil only for a signed-in citizen, and shows the citizen’s picture a second later', async () => {
+    // the second on the fake clock; the picture's own load is awaited
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const picture = jest.spyOn(LoginViewModel.prototype, 'getPicture');
     await openHome({ signedIn: true });
     await openMenu();
     expect(await screen.findByText('Perfil')).toBeTruthy();
-    await wait(1200);
+    await act(() => jest.advanceTimersByTimeAsync(PICTURE_DELAY_MS - 1));
+    expect(picture).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(picture).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await picture.mock.results[0].value;
+    });
     expect(screen.getByTestId('fotoCidadao-imagem').props.source.uri).toMatch(/^data:image\/png;base64,/);
+    picture.mockRestore();
   });
 
   it('shows FAQ, Sobre and Sair but not Perfil without a session', async () => {
@@ -192,9 +200,12 @@ describe('InicioScreen', () => {
   });
 
   it('hides the busy layer around it half a second after it opens', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     await openHome({ wrapped: true });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await wait(600);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(HIDE_OVERLAY_DELAY_MS - 1));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 });

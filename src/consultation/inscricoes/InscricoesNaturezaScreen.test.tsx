@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry, RegistryProvider, viewModel } from '../../app/core/registry';
+import { Registry, viewModel } from '../../app/core/registry';
 import { DarfWebClient, NaturezaWebClient, setHttpTimeLimitMs } from '../../data';
 import { addKnob, refusedAddress, startBackendForTests } from '../../../test/devBackend';
-import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { renderPushed, stackTitles } from '../../../test/harness';
 import { gravarPdf } from '../darf/arquivoPdf';
-import { DarfPdfScreen } from '../darf/DarfPdfScreen';
 import { DevedorDarfViewModel } from '../darf/DevedorDarfViewModel';
 import { grupo, grupoDe, numeroComDarf } from './fixtures.test-support';
 import { InscricoesNaturezaScreen } from './InscricoesNaturezaScreen';
@@ -14,31 +13,34 @@ import { removerCaracteresEspeciais } from './removerCaracteresEspeciais';
 import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
 
 jest.mock('../darf/arquivoPdf', () => ({ gravarPdf: jest.fn() }));
-jest.mock('../darf/DarfPdfScreen', () => ({ DarfPdfScreen: () => null }));
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual('../../app/core/navigation'),
-  pushPage: jest.fn(),
-  popPage: jest.fn(),
+// the PDF page shows what it was handed: the saved file, the number as listed and the PDF's size
+jest.mock('../darf/DarfPdfScreen', () => ({
+  DarfPdfScreen: ({ arquivo, numero, dados }: { arquivo: { uri: string }; numero: string; dados: Uint8Array }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="pdf">{`${arquivo.uri} | ${numero} | ${dados.length} bytes`}</Text>;
+  },
 }));
-const navigation = jest.requireMock('../../app/core/navigation') as { pushPage: jest.Mock };
 const gravar = gravarPdf as jest.MockedFunction<typeof gravarPdf>;
 
 const backend = startBackendForTests();
 
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.clearAllMocks();
-});
+// the page's own ask for the DARF natures, to await its answer
+const naturezasPedidas = jest.spyOn(DevedorDarfViewModel.prototype, 'getNaturezasDarf');
+async function respostaDasNaturezas() {
+  await waitFor(() => expect(naturezasPedidas).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await naturezasPedidas.mock.results[0].value.catch(() => undefined);
+  });
+}
 
+afterEach(() => jest.clearAllMocks());
+
+// the group's page as the debtor detail pushes it
 function abrir(divida: ReturnType<typeof grupo>, darfWebClient: DarfWebClient = new DarfWebClient()) {
   const registry = new Registry([
     viewModel(DevedorDarfViewModel, () => new DevedorDarfViewModel(darfWebClient, new NaturezaWebClient())),
   ]);
-  return renderWithOverlay(
-    <RegistryProvider registry={registry}>
-      <InscricoesNaturezaScreen divida={divida} />
-    </RegistryProvider>,
-  );
+  return renderPushed(<InscricoesNaturezaScreen divida={divida} />, { title: divida.natureza, registry });
 }
 
 const linhas = () => screen.queryAllByTestId('inscricao-linha').length;
@@ -70,7 +72,7 @@ describe('paging', () => {
       rolarAteOFim();
       expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
       vistas.push(linhas());
-      await waitFor(() => expect(screen.queryByText('Aguarde, carregando...')).toBeNull(), { timeout: 2000 });
+      await waitFor(() => expect(screen.queryByText('Aguarde, carregando...')).not.toBeOnTheScreen());
     }
     rolarAteOFim();
     expect(screen.queryByText('Aguarde, carregando...')).toBeNull();
@@ -98,9 +100,8 @@ describe('the DARF natures', () => {
     ['Multa Eleitoral', false],
   ])('the nature "%s" offers a DARF: %s', async (natureza, oferece) => {
     abrir(grupo(natureza, ['80 2 19 000001-01']));
-    await waitFor(() => expect(backend.requests().some((r) => r.path === '/naturezas/darf')).toBe(true));
-    if (oferece) await aguardarDarfOferecido();
-    else await act(() => new Promise((done) => setTimeout(done, 100)));
+    await respostaDasNaturezas();
+    expect(backend.requests().filter((r) => r.path === '/naturezas/darf')).toHaveLength(1);
     expect(screen.queryByText('DARF  Inscrição') !== null).toBe(oferece);
     expect(screen.queryByText('Inscrição') !== null).toBe(!oferece);
     expect(screen.queryByTestId('btnDarf-80 2 19 000001-01') !== null).toBe(oferece);
@@ -109,7 +110,9 @@ describe('the DARF natures', () => {
   test('a failed load of the natures offers no DARF and shows nothing', async () => {
     addKnob({ path: '/naturezas/darf', status: 500 });
     abrir(grupo('Não Previdenciária', ['80 2 19 000001-01']));
-    await act(() => new Promise((done) => setTimeout(done, 150)));
+    await respostaDasNaturezas();
+    // the failed load answers no nature
+    await expect(naturezasPedidas.mock.results[0].value).resolves.toEqual([]);
     expect(screen.getByText('Inscrição')).toBeTruthy();
     expect(screen.queryByTestId('dialog-message')).toBeNull();
   });
@@ -165,7 +168,7 @@ describe('emission', () => {
     await emitir(await preparar(), '80 4 20 999999-99');
     expect(await screen.findByText(mensagem)).toBeTruthy();
     expect(screen.queryByText('Emitir DARF Integral')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).not.toBeOnTheScreen());
   });
 
   test('a thrown failure lifts the grey layer at once, with its message', async () => {
@@ -179,7 +182,7 @@ describe('emission', () => {
     await emitir();
     expect(screen.getByTestId('emitindo-layer')).toBeTruthy();
     await screen.findByText('Emitir DARF Integral');
-    await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('emitindo-layer')).not.toBeOnTheScreen());
   });
 
   test('200 asks for confirmation with the notice and the number as listed', async () => {
@@ -195,25 +198,23 @@ describe('emission', () => {
     gravar.mockResolvedValue(arquivo);
     await emitir();
     fireEvent.press(await screen.findByText('Sim'));
-    await waitFor(() => expect(navigation.pushPage).toHaveBeenCalledTimes(1));
+    const pdf = await screen.findByTestId('pdf');
+    expect(stackTitles()).toEqual(['/', 'Não Previdenciária', 'DARF Integral']);
     const [nome, dados] = gravar.mock.calls[0];
     expect(nome).toBe(removerCaracteresEspeciais(numero) + '.pdf');
     expect(Buffer.from(dados.subarray(0, 5)).toString()).toBe('%PDF-');
-    const [titulo, construir] = navigation.pushPage.mock.calls[0];
-    expect(titulo).toBe('DARF Integral');
-    const pagina = construir();
-    expect(pagina.type).toBe(DarfPdfScreen);
-    expect(pagina.props).toEqual({ arquivo, numero, dados });
-    expect(screen.queryByText('Emitir DARF Integral')).toBeNull();
+    expect(pdf).toHaveTextContent(`${arquivo.uri} | ${numero} | ${dados.length} bytes`);
+    expect(screen.queryByText('Emitir DARF Integral')).not.toBeOnTheScreen();
   });
 
   test('a failed save keeps the dialog open and opens nothing', async () => {
     gravar.mockRejectedValue(new Error('disco cheio'));
     await emitir();
     fireEvent.press(await screen.findByText('Sim'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(backend.logLines).toContain('Erro ao criar o PDF da inscrição: Error: disco cheio'));
+    await act(async () => undefined);
     expect(screen.getByText('Emitir DARF Integral')).toBeTruthy();
-    expect(navigation.pushPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(['/', 'Não Previdenciária']);
   });
 
   test('"Não" closes the dialog and writes nothing', async () => {
@@ -221,6 +222,6 @@ describe('emission', () => {
     fireEvent.press(await screen.findByText('Não'));
     expect(screen.queryByText('Emitir DARF Integral')).toBeNull();
     expect(gravar).not.toHaveBeenCalled();
-    expect(navigation.pushPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(['/', 'Não Previdenciária']);
   });
 });

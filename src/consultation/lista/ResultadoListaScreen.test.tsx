@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
@@ -8,18 +8,15 @@ import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
 import { NAO_ENCONTRADO } from '../resultado/ListaNaoEncontradaScreen';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
-import { navegacao, ultimaPagina } from '../../../test/navigationMock';
-import { INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
+import { consultaRegistry } from '../../../test/registry';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
+import { umDevedor } from '../../../test/fixtures';
+import { popPage } from '../../app/core/navigation';
+import { ESPERA_LISTA_MAPA_MS, INTERVALO_PAGINACAO_MS, ResultadoListaScreen } from './ResultadoListaScreen';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
-
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
-// each render of the list with its skeleton takes a while under jest
-jest.setTimeout(20_000);
 
 const backend = startBackendForTests();
 const sample = sampleHighlights();
-beforeEach(() => jest.clearAllMocks());
 
 const buscas = () =>
   backend
@@ -27,10 +24,27 @@ const buscas = () =>
     .filter((r) => r.path === '/devedores')
     .map((r): Record<string, string> => ({ method: r.method, ...Object.fromEntries(new URLSearchParams(r.query)) }));
 
+// the list as the result routing pushes it, over the searching page
+function mostrar(filtro: Filtro, registry = consultaRegistry()) {
+  renderPushed(<ResultadoListaScreen filtro={filtro} />, { title: 'Resultado', registry });
+  return registry;
+}
+
+// the first pages the list asks (its start, each sort, each new try), each answer awaited
+const primeirasPaginas = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+const cargaPorId = jest.spyOn(DevedorDetalhesViewModel.prototype, 'buscarPorId');
+afterEach(() => {
+  primeirasPaginas.mockClear();
+  cargaPorId.mockClear();
+});
+async function ultimaPrimeiraPagina() {
+  await answerOf(primeirasPaginas, primeirasPaginas.mock.calls.length - 1);
+  expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+}
+
 async function abrir(filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' })) {
-  const registry = consultaRegistry();
-  render(comRegistry(registry, <ResultadoListaScreen filtro={filtro} />));
-  await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull(), { timeout: 5000 });
+  const registry = mostrar(filtro);
+  await ultimaPrimeiraPagina();
   return { registry, filtro, model: registry.lookup(ResultadoViewlModel) };
 }
 
@@ -46,44 +60,45 @@ function rolarAteOFim() {
 
 describe('ResultadoListaScreen', () => {
   it('shows a skeleton, then one row per debtor with its lines', async () => {
-    const registry = consultaRegistry();
-    render(
-      comRegistry(
-        registry,
-        <ResultadoListaScreen filtro={new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' })} />,
-      ),
-    );
+    mostrar(new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' }));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText('JOSÉ CARLOS DA SILVA SANTOS', {}, { timeout: 5000 })).toBeTruthy();
+    await ultimaPrimeiraPagina();
+    expect(screen.getByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
     expect(screen.getByText(sample.debtors[3].niformatado)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
     expect(buscas()).toEqual([{ method: 'GET', nm: 'CARLOS DA SILVA', page: '0', size: '20' }]);
   });
 
   it('pages within 200 px of the end, shows "Aguarde, carregando..." and asks again only after a second', async () => {
+    const { model } = await abrir();
+    expect(model.devedores).toHaveLength(20);
+    // the second between two pages runs on the fake clock; each page's answer is awaited
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    try {
-      const { model } = await abrir();
-      expect(model.devedores).toHaveLength(20);
-      rolarAteOFim();
-      expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
-      rolarAteOFim();
-      await act(() => jest.advanceTimersByTimeAsync(300));
-      expect(model.devedores.length).toBeGreaterThan(20);
-      rolarAteOFim();
-      expect(buscas().map((q) => q.page)).toEqual(['0', '1']);
-      await act(() => jest.advanceTimersByTimeAsync(INTERVALO_PAGINACAO_MS));
-      expect(screen.queryByText('Aguarde, carregando...')).toBeNull();
-      rolarAteOFim();
-      await act(() => jest.advanceTimersByTimeAsync(300));
-      expect(buscas().map((q) => [q.page, q.size])).toEqual([
-        ['0', '20'],
-        ['1', '20'],
-        ['2', '20'],
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const paginas = jest.spyOn(model, 'getMoreDevedores');
+    const respondida = (n: number) =>
+      act(async () => {
+        await paginas.mock.results[n].value;
+      });
+    rolarAteOFim();
+    expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
+    rolarAteOFim();
+    await respondida(0);
+    expect(model.devedores.length).toBeGreaterThan(20);
+    rolarAteOFim();
+    await act(() => jest.advanceTimersByTimeAsync(INTERVALO_PAGINACAO_MS - 1));
+    rolarAteOFim();
+    expect(screen.getByText('Aguarde, carregando...')).toBeTruthy();
+    expect(paginas).toHaveBeenCalledTimes(1);
+    expect(buscas().map((q) => q.page)).toEqual(['0', '1']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('Aguarde, carregando...')).not.toBeOnTheScreen();
+    rolarAteOFim();
+    await respondida(1);
+    expect(buscas().map((q) => [q.page, q.size])).toEqual([
+      ['0', '20'],
+      ['1', '20'],
+      ['2', '20'],
+    ]);
   });
 
   it('does not page while the end is still more than 200 px away', async () => {
@@ -96,11 +111,14 @@ describe('ResultadoListaScreen', () => {
   });
 
   it('asks a failed page again at the next paging step', async () => {
-    const { filtro } = await abrir();
+    const { filtro, model } = await abrir();
     addKnob({ path: '/devedores', status: 500, times: 1 });
+    const paginas = jest.spyOn(model, 'getMoreDevedores');
     rolarAteOFim();
-    await waitFor(() => expect(buscas()).toHaveLength(2));
-    await waitFor(() => expect(filtro.page).toBe('0'));
+    expect(filtro.page).toBe('1');
+    await answerOf(paginas);
+    expect(buscas()).toHaveLength(2);
+    expect(filtro.page).toBe('0');
   });
 
   it.each([
@@ -124,7 +142,7 @@ describe('ResultadoListaScreen', () => {
     for (const tap of taps) {
       fireEvent.press(screen.getByLabelText(tap));
       expect(screen.getByTestId('skeleton')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull(), { timeout: 5000 });
+      await ultimaPrimeiraPagina();
     }
     expect(buscas().slice(1)).toEqual(
       esperado.map((q) => ({ method: 'GET', nm: 'LTDA', ...q, page: '0', size: '20' })),
@@ -135,25 +153,30 @@ describe('ResultadoListaScreen', () => {
     addKnob({ path: '/devedores', status: 500, times: 1 });
     const { filtro } = await abrir();
     expect(screen.getByText(ERRO_CONSULTA)).toBeTruthy();
-    expect(screen.queryByText(NAO_ENCONTRADO)).toBeNull();
+    expect(screen.queryByText(NAO_ENCONTRADO)).not.toBeOnTheScreen();
     filtro.page = '3';
     fireEvent.press(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull(), { timeout: 5000 });
-    expect(screen.queryByText(ERRO_CONSULTA)).toBeNull();
+    await ultimaPrimeiraPagina();
+    expect(screen.queryByText(ERRO_CONSULTA)).not.toBeOnTheScreen();
     expect(buscas().map((q) => [q.nm, q.page, q.size])).toEqual([
       ['LTDA', '0', '20'],
       ['LTDA', '0', '20'],
     ]);
-    expect(navegacao().popPage).not.toHaveBeenCalled();
+    expect(stackTitles()).toEqual(['/', 'Resultado']);
   });
 
   it('a row opens the detail at once while the debtor loads by id', async () => {
     const { registry } = await abrir(new Filtro({ ni: sample.cnpjRootWithTwoBranches, page: '0', size: '20' }));
     fireEvent.press(screen.getByText(sample.debtors[0].niformatado));
     const detalhes = registry.lookup(DevedorDetalhesViewModel);
-    expect(ultimaPagina().titulo).toBe('Detalhamento');
-    await waitFor(() => expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni));
+    expect(stackTitles()).toEqual(['/', 'Resultado', 'Detalhamento']);
+    // the detail page shows its skeleton until the debtor has come, then the debtor
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await answerOf(cargaPorId);
+    expect(detalhes.devedor.ni).toBe(sample.debtors[0].ni);
+    expect(screen.getByText('Débitos')).toBeTruthy();
+    expect(screen.getByText(sample.debtors[0].niformatado)).toBeTruthy();
     expect(new URLSearchParams(backend.lastRequest().query).get('id')).toBe(String(sample.debtors[0].id));
   });
 
@@ -163,15 +186,38 @@ describe('ResultadoListaScreen', () => {
     await detalhes.buscarPorNiList(new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni] }));
     const filtro = new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni], origemFiltro: 'M', page: '0' });
     const antes = backend.requests().length;
-    render(comRegistry(registry, <ResultadoListaScreen filtro={filtro} />));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    mostrar(filtro, registry);
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_LISTA_MAPA_MS - 1));
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(await screen.findByText(sample.debtors[1].niformatado, {}, { timeout: 5000 })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(sample.debtors[1].niformatado)).toBeTruthy();
     expect(backend.requests()).toHaveLength(antes);
+  });
+
+  it('shows nothing of the list an earlier visit left in the view model, not even on its first frame', async () => {
+    const registry = consultaRegistry();
+    // a row of the earlier list counts each time a screen draws its name
+    let desenhos = 0;
+    const antigo = umDevedor();
+    Object.defineProperty(antigo, 'nome', {
+      get: () => {
+        desenhos += 1;
+        return 'LISTA ANTERIOR LTDA';
+      },
+    });
+    registry.lookup(ResultadoViewlModel).setDevedores([antigo]);
+    mostrar(new Filtro({ nm: 'CARLOS DA SILVA', page: '0', size: '20' }), registry);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await ultimaPrimeiraPagina();
+    expect(screen.getByText('JOSÉ CARLOS DA SILVA SANTOS')).toBeTruthy();
+    expect(desenhos).toBe(0);
+    expect(screen.queryByText('LISTA ANTERIOR LTDA')).not.toBeOnTheScreen();
   });
 
   it.each([
     ['a sort', () => fireEvent.press(screen.getByLabelText('Ordenar por ordem alfabética')), true],
-    ['leaving the page', () => screen.unmount(), false],
+    ['leaving the page', () => popPage(), false],
   ])('%s within the first 600 ms of a map list cancels the delayed copy of its debtors', async (_c, acao, fica) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     try {
@@ -180,9 +226,7 @@ describe('ResultadoListaScreen', () => {
       await registry.lookup(DevedorDetalhesViewModel).buscarPorNiList(new Filtro({ niList }));
       const model = registry.lookup(ResultadoViewlModel);
       const copias = jest.spyOn(model, 'setDevedores');
-      render(
-        comRegistry(registry, <ResultadoListaScreen filtro={new Filtro({ niList, origemFiltro: 'M', page: '0' })} />),
-      );
+      mostrar(new Filtro({ niList, origemFiltro: 'M', page: '0' }), registry);
       await act(() => jest.advanceTimersByTimeAsync(300));
       act(acao);
       // past the moment the copy was due, before or after the sort's answer
@@ -191,7 +235,8 @@ describe('ResultadoListaScreen', () => {
       if (!fica) return;
       // the sort's answer alone: each row once
       jest.useRealTimers();
-      await waitFor(() => expect(model.status).toBe(StatusLista.sucesso), { timeout: 5000 });
+      await answerOf(primeirasPaginas);
+      expect(model.status).toBe(StatusLista.sucesso);
       expect(model.devedores.map((d) => d.ni).sort()).toEqual([...niList].sort());
       for (const devedor of sample.debtors.slice(0, 2))
         expect(screen.getAllByText(devedor.niformatado)).toHaveLength(1);

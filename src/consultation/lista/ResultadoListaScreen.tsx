@@ -35,6 +35,7 @@ import { usePaginacao, type PaginaPedida } from './usePaginacao';
 
 export { DISTANCIA_PAGINACAO, INTERVALO_PAGINACAO_MS } from './usePaginacao';
 export const ESPERA_LISTA_MAPA_MS = 600;
+const NENHUM: readonly Devedor[] = [];
 
 const SEM_LINHAS: Devedor[] = [];
 
@@ -58,11 +59,10 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
   const [ordem, setOrdem] = useState(ORDEM_INICIAL);
   // the direction each tap flips, current even between two taps of one frame
   const ordemAtual = useRef(ORDEM_INICIAL);
-  // before the first frame, so that no row of an earlier list shows
-  useState(() => {
-    model.limpar();
-    return null;
-  });
+  // The view model outlives the screen and what an earlier list left there is not this one's:
+  // until the first answer to this screen's own start has notified, the skeleton shows.
+  const [versaoAoAbrir] = useState(() => model.version);
+  const respondida = model.version !== versaoAoAbrir;
   // the delayed copy of a map point's debtors; a sort or leaving the page cancels it
   const copiaDoMapa = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelarCopiaDoMapa = () => {
@@ -70,6 +70,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     copiaDoMapa.current = null;
   };
   useEffect(() => {
+    model.limpar();
     if (filtro.niList == null) {
       void model.buscarDevedores(filtro);
       return;
@@ -136,9 +137,14 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
       />
       <CapturaTelaFrame
         ref={frame}
-        conteudoCaptura={<ConteudoCapturaLista devedores={model.devedores} textoDetalhado={share.textoDetalhado} />}
+        conteudoCaptura={
+          <ConteudoCapturaLista
+            devedores={respondida ? model.devedores : NENHUM}
+            textoDetalhado={share.textoDetalhado}
+          />
+        }
       >
-        {model.status === StatusLista.carregando ? (
+        {!respondida || model.status === StatusLista.carregando ? (
           <ResultadoSkeleton />
         ) : (
           <View style={styles.pagina}>

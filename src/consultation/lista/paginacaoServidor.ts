@@ -24,8 +24,7 @@ export async function carregarProximaPagina(filtro: Filtro, model: ResultadoView
 }
 
 /** A new results page starts the shared filter at its first page. */
-export function iniciarPaginacao(filtro: Filtro): null {
+export function iniciarPaginacao(filtro: Filtro): void {
   filtro.page = '0';
   filtro.size = TAMANHO_PAGINA;
-  return null;
 }

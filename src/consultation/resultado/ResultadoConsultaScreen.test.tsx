@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Knob } from '../../../dev-backend/devControls';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
@@ -7,25 +7,32 @@ import { Filtro } from '../../data';
 import { setHttpTimeLimitMs } from '../../data/httpFetch';
 import { addKnob, API_VERSION, refusedAddress, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { consultaRegistry } from '../../../test/registry';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
+import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
 import { escolherResultadoConsulta, type TelaResultado } from './escolhaResultado';
 import { TENTAR_NOVAMENTE } from './FalhaConsulta';
 import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { resultadoRouteBuilder } from './resultadoRouteBuilder';
 
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
-jest.setTimeout(20_000);
-
 const backend = startBackendForTests();
 const sample = sampleHighlights();
 const buscas = () => backend.requests().filter((r) => r.path === '/devedores');
+
+// the results list inside the page asks its own first page: a case ends once it has come
+const paginaDaLista = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+afterEach(() => paginaDaLista.mockClear());
+async function listaCarregada() {
+  if (paginaDaLista.mock.calls.length > 0) await answerOf(paginaDaLista, paginaDaLista.mock.calls.length - 1);
+  expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+}
 
 async function buscar(filtro: Filtro) {
   const registry = consultaRegistry();
   const detalhes = registry.lookup(DevedorDetalhesViewModel);
   detalhes.limpar();
   const busca = detalhes.buscarDevedores(filtro);
-  render(comRegistry(registry, resultadoRouteBuilder(filtro)));
+  renderPushed(resultadoRouteBuilder(filtro), { title: 'Resultado', registry });
   return { detalhes, busca };
 }
 
@@ -43,20 +50,23 @@ describe('ResultadoConsultaScreen', () => {
       jest.useRealTimers();
       await act(() => busca);
       expect(await screen.findByRole('header', { name: 'Resultado' })).toBeTruthy();
+      await listaCarregada();
     } finally {
       jest.useRealTimers();
     }
   });
 
   it.each([
-    ['one debtor', new Filtro({ ni: sample.debtors[0].ni }), 'Detalhamento'],
-    ['a CNPJ root with two branches', new Filtro({ ni: sample.cnpjRootWithTwoBranches }), 'Resultado'],
-    ['one regular company', new Filtro({ ni: sample.regularCompany.ni }), NAO_ENCONTRADO],
-    ['nobody', new Filtro({ nm: 'ZZZNINGUEMZZZ' }), NAO_ENCONTRADO],
-  ])('%s ends on %s', async (_c, filtro, texto) => {
+    ['one debtor', 'Detalhamento', new Filtro({ ni: sample.debtors[0].ni })],
+    ['a CNPJ root with two branches', 'Resultado', new Filtro({ ni: sample.cnpjRootWithTwoBranches })],
+    ['one regular company', NAO_ENCONTRADO, new Filtro({ ni: sample.regularCompany.ni })],
+    ['nobody', NAO_ENCONTRADO, new Filtro({ nm: 'ZZZNINGUEMZZZ' })],
+  ])('%s ends on "%s"', async (_c, texto, filtro) => {
     const { busca } = await buscar(filtro);
     await act(() => busca);
-    expect(await screen.findByText(texto, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(texto)).toBeTruthy();
+    await listaCarregada();
+    expect(stackTitles()).toEqual(['/', 'Resultado']);
   });
 
   it('starts the shared filter at page 0 of 20 once; a rebuild while paging keeps the page', async () => {
@@ -64,9 +74,28 @@ describe('ResultadoConsultaScreen', () => {
     const { detalhes, busca } = await buscar(filtro);
     expect([filtro.page, filtro.size]).toEqual(['0', '20']);
     await act(() => busca);
+    await listaCarregada();
     filtro.page = '2';
     await act(() => detalhes.carregarToken());
     expect(filtro.page).toBe('2');
+  });
+
+  it('a list shown from the first frame asks its first page of 20, whatever page the filter came with', async () => {
+    const filtro = new Filtro({ nm: 'SILVA', page: '5', size: '3' });
+    const registry = consultaRegistry();
+    const detalhes = registry.lookup(DevedorDetalhesViewModel);
+    detalhes.limpar();
+    await detalhes.buscarDevedores(filtro);
+    renderPushed(resultadoRouteBuilder(filtro), { title: 'Resultado', registry });
+    await listaCarregada();
+    const paginas = backend
+      .requests()
+      .filter((r) => r.path === '/devedores')
+      .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    expect(paginas).toEqual([
+      { nm: 'SILVA', page: '5', size: '3' },
+      { nm: 'SILVA', page: '0', size: '20' },
+    ]);
   });
 
   it.each<[string, Knob]>([
@@ -110,7 +139,7 @@ describe('ResultadoConsultaScreen', () => {
     const filtro = new Filtro({ niList: [sample.debtors[0].ni, sample.debtors[1].ni], origemFiltro: 'M' });
     detalhes.limpar();
     const busca = detalhes.buscarPorNiList(filtro);
-    render(comRegistry(registry, resultadoRouteBuilder(filtro)));
+    renderPushed(resultadoRouteBuilder(filtro), { title: 'Resultado', registry });
     await act(() => busca);
     fireEvent.press(await screen.findByRole('button', { name: TENTAR_NOVAMENTE }));
     await waitFor(() => expect(detalhes.devedores).toHaveLength(2));
@@ -131,7 +160,7 @@ describe('ResultadoConsultaScreen', () => {
     const filtro = new Filtro({ ni: sample.debtors[0].ni });
     detalhes.limpar();
     const busca = detalhes.buscarDevedores(filtro);
-    render(comRegistry(registry, resultadoRouteBuilder(filtro)));
+    renderPushed(resultadoRouteBuilder(filtro), { title: 'Resultado', registry });
     await act(async () => {
       await expect(toque).resolves.toBe(false);
     });

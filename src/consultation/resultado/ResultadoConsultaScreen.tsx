@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../app/core/registry';
@@ -17,8 +17,9 @@ export const ESPERA_OVERLAY_RESULTADO_MS = 600;
 
 /** The page of a filter search: the detail, the list, a spinner, nobody found or a failure, as the search ends. */
 export function ResultadoConsultaScreen({ filtro }: { filtro: Filtro }) {
-  // once, when the page is made: a rebuild while paging must not send the list back to page 0
-  useState(() => iniciarPaginacao(filtro));
+  // Once, when the page opens: a rebuild while paging must not send the list back to page 0.
+  // Before any plain effect, so that a list shown from the first frame starts its paging there.
+  useLayoutEffect(() => iniciarPaginacao(filtro), [filtro]);
   useHideOverlay(ESPERA_OVERLAY_RESULTADO_MS);
   const model = useWatch(DevedorDetalhesViewModel);
   const tentarNovamente = () => {

@@ -1,15 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackendForTests } from '../../../test/devBackend';
 import { PARABENS } from '../detalhe/DetalheJoinhaScreen';
 import { DevedorDetalhesViewModel, StatusDetalhes } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { consultaRegistry } from '../../../test/registry';
+import { renderPushed } from '../../../test/harness';
 import { umDevedor } from '../../../test/fixtures';
 import { NAO_ENCONTRADO } from './ListaNaoEncontradaScreen';
 import { ResultadoNfceScreen } from './ResultadoNfceScreen';
-
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
 
 startBackendForTests();
 
@@ -32,7 +31,7 @@ describe('ResultadoNfceScreen', () => {
     const model = registry.lookup(DevedorDetalhesViewModel);
     model.status = status;
     model.devedor = umDevedor({ possuiDivida, ni });
-    render(comRegistry(registry, <ResultadoNfceScreen />));
+    renderPushed(<ResultadoNfceScreen />, { title: 'Resultado', registry });
     await act(async () => undefined);
     const mostradas = Object.entries(vistas)
       .filter(([, achar]) => achar() !== null)

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setEnvironment } from '../../app/core/env';
@@ -27,9 +27,11 @@ describe('BannerCard', () => {
     expect(screen.queryByTestId('shimmer-box')).toBeNull();
   });
 
-  it('shows the error icon in place of a picture that cannot be loaded', () => {
+  it('shows the error icon in place of a picture that cannot be loaded', async () => {
     render(<BannerCard imagem="http://127.0.0.1:9/banners/404" link="" />);
     fireEvent(screen.getByTestId('banner-imagem'), 'error', { nativeEvent: { error: 'status 404' } });
+    // the file's first icon redraws once its font has loaded
+    await act(async () => undefined);
     expect(screen.getByTestId('banner-erro')).toBeTruthy();
     expect(screen.queryByTestId('banner-imagem')).toBeNull();
   });

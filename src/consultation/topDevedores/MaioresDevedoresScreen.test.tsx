@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { answerOf, renderPushed, stackTitles } from '../../../test/harness';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { ERRO_CARREGAR_DADOS_TEXT, SEM_CONEXAO_TEXT } from '../../services/connectivity/SemConexaoScreen';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { comRegistry, consultaRegistry } from '../../../test/registry';
+import { consultaRegistry } from '../../../test/registry';
 import { umDevedor } from '../../../test/fixtures';
-import { ultimaPagina } from '../../../test/navigationMock';
 import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
 import { TopDevedoresViewModel } from './TopDevedoresViewModel';
 import { nomeExibido } from './LinhaMaiorDevedor';
 import { MaioresDevedoresScreen } from './MaioresDevedoresScreen';
 
-jest.mock('../../app/core/navigation', () => require('../../../test/navigationMock').navigationMock());
-
 const backend = startBackendForTests();
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetOverlays();
-});
 
 function abrir() {
   const registry = consultaRegistry();
-  renderWithOverlay(comRegistry(registry, <MaioresDevedoresScreen />));
+  renderPushed(<MaioresDevedoresScreen />, { title: 'Maiores devedores', registry });
   return { registry, top: registry.lookup(TopDevedoresViewModel) };
 }
 
@@ -75,9 +68,14 @@ describe('MaioresDevedoresScreen', () => {
     const { registry, top } = abrir();
     await act(() => top.carregar('7'));
     const primeiro = top.topDevedores.devedores[0];
+    const cargaPorId = jest.spyOn(registry.lookup(DevedorDetalhesViewModel), 'buscarPorId');
     fireEvent.press(screen.getByText(nomeExibido(primeiro)));
-    expect(ultimaPagina().titulo).toBe('Detalhamento');
-    await waitFor(() => expect(registry.lookup(DevedorDetalhesViewModel).devedor.id).toBe(primeiro.id));
+    expect(stackTitles()).toEqual(['/', 'Maiores devedores', 'Detalhamento']);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await answerOf(cargaPorId);
+    expect(registry.lookup(DevedorDetalhesViewModel).devedor.id).toBe(primeiro.id);
+    expect(screen.getByText('Débitos')).toBeTruthy();
+    expect(screen.getByText(primeiro.niformatado)).toBeTruthy();
   });
 
   it('a failed load shows the error page and the message once per entry into the error', async () => {
@@ -107,7 +105,7 @@ describe('MaioresDevedoresScreen', () => {
     await top.carregar('0');
     // the button: the load starts, the page is pushed at once
     const carga = top.carregar('2');
-    renderWithOverlay(comRegistry(registry, <MaioresDevedoresScreen />));
+    renderPushed(<MaioresDevedoresScreen />, { title: 'Maiores devedores', registry });
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.queryByText(ERRO_CARREGAR_DADOS_TEXT)).toBeNull();
     expect(screen.queryByText(SEM_CONEXAO_TEXT)).toBeNull();
@@ -126,7 +124,7 @@ describe('MaioresDevedoresScreen', () => {
       carga = top.carregar('7');
     });
     expect(screen.getByTestId('skeleton')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(SEM_CONEXAO_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SEM_CONEXAO_TEXT)).not.toBeOnTheScreen());
     await act(() => carga);
     expect(screen.getByText('Maiores devedores do FGTS')).toBeTruthy();
     expect(screen.queryByText(SEM_CONEXAO_TEXT)).toBeNull();

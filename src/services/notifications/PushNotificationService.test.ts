@@ -1,12 +1,12 @@
+import { act } from '@testing-library/react-native';
+
+import { renderNavigator, stackTitles } from '../../../test/harness';
 import { setEnvironment } from '../../app/core/env';
 import { setLogSink } from '../../app/core/log';
 import type { LocalNotification, LocalNotifications } from './localNotifications';
 import { NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
 import type { PushAuthorization, PushMessage, PushMessaging } from './pushMessaging';
 import { PushNotificationService, type PushPlatform } from './PushNotificationService';
-
-jest.mock('../../app/core/navigation', () => ({ pushNamed: jest.fn() }));
-const { pushNamed } = jest.requireMock('../../app/core/navigation');
 
 function fakeFacility() {
   const shown: LocalNotification[] = [];
@@ -82,7 +82,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('PushNotificationService', () => {
   beforeEach(() => {
     setEnvironment({ API_URL: 'http://127.0.0.1:1', API_VERSION: '1', NOTIFICATION_TOPIC: 'avisos-gerais' });
-    pushNamed.mockClear();
   });
 
   it.each`
@@ -310,11 +309,12 @@ describe('PushNotificationService', () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
     const local = fakeFacility();
+    renderNavigator();
     new NotificationService(local.facility);
     await flush();
-    local.tap({ id: '1', payload: '/' });
+    act(() => local.tap({ id: '1', payload: '/' }));
     setLogSink(restore);
     expect(lines).toEqual(['NotificationService->_onSelectNotification {"id":"1","payload":"/"}']);
-    expect(pushNamed).toHaveBeenCalledWith('/');
+    expect(stackTitles()).toEqual(['/', '/']);
   });
 });

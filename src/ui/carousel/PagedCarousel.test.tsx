@@ -40,10 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   scrollTo.mockClear();
 });
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+// the reset after each test (test/afterEach.ts) unmounts, then drops the timers still pending
 
 describe('clampPage', () => {
   it.each([

@@ -3,15 +3,13 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import { renderWithOverlay, resetOverlays } from '../../../test/harness';
+import { renderWithOverlay } from '../../../test/harness';
 import { NotificationDialog } from './NotificationDialog';
 
 jest.mock('../links', () => ({ openUrl: jest.fn(async () => undefined) }));
 const { openUrl } = jest.requireMock('../links');
 
 describe('NotificationDialog', () => {
-  beforeEach(() => act(() => resetOverlays()));
-
   it('shows the title and a body with tappable links, stays on an outside tap and closes with "Entendi"', async () => {
     renderWithOverlay(<Text>página</Text>);
     let shown = false;
