@@ -15,7 +15,6 @@ import { ESPERA_CAPTURA_LISTA_MS } from './useCompartilharLista';
 
 jest.mock('./capturaPng', () => ({ ...jest.requireActual('./capturaPng'), capturarPng: jest.fn() }));
 jest.mock('./compartilharCaptura', () => ({ compartilharCaptura: jest.fn() }));
-jest.setTimeout(10_000);
 
 const backend = startBackendForTests();
 comTempoFalso();
