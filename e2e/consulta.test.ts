@@ -5,17 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
 import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { pedidosA } from './support/pedidos';
 
 let harness: Harness;
 
 interface Amostra {
   debtors: { id: number; nome: string; ni: string; niformatado: string }[];
-}
-
-interface Pedido {
-  method: string;
-  path: string;
-  query: string;
 }
 
 let amostra: Amostra;
@@ -46,10 +41,7 @@ const DOCUMENTO = /^(\d{3}\.\d{3}\.\d{3}-\d{2}|\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2})
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function pedidos(path: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as Pedido[];
-  return log.filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
-}
+const pedidos = (path: string) => pedidosA(harness, path);
 
 /** From the first page to the search, the way a user goes: anonymous access, then the home card. */
 async function abrirConsulta(page: Page): Promise<void> {

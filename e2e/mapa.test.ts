@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, startHarness, type Harness, backendRequests } from './support/harness';
 
 // The map's own arithmetic, to tell what the app must have asked; its log is silent here.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -48,7 +48,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const marcadores = (page: Page) => page.locator('[data-testid^="marcador-"]');
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as Pedido[];
+  return await backendRequests<Pedido>(harness);
 }
 
 async function consultasDoMapa(): Promise<Record<string, string>[]> {

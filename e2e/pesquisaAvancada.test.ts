@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactPath, harnessForJourneys } from './support/harness';
+import { artifactPath, harnessForJourneys, backendRequests } from './support/harness';
 
 const harness = harnessForJourneys();
 
@@ -30,7 +30,7 @@ interface Pedido {
 }
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as Pedido[];
+  return await backendRequests<Pedido>(harness());
 }
 
 /** The query of each search, its keys in the order they were sent. */

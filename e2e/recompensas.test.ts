@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, expectHomeCards, signInAs, storeRewardPreferences, TIMEOUT } from './support/app';
-import { artifactPath, devPost, harnessForJourneys } from './support/harness';
+import { artifactPath, devPost, harnessForJourneys, backendRequests } from './support/harness';
 
 const harness = harnessForJourneys();
 
@@ -31,7 +31,7 @@ const firstDrawn = (page: Page): Promise<Record<string, number>> => page.evaluat
 
 /** How many seal totals the backend has answered so far. */
 async function sealRequests(): Promise<number> {
-  const log = (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as { path: string }[];
+  const log = await backendRequests<{ path: string }>(harness());
   return log.filter((request) => request.path === '/civora/selos').length;
 }
 

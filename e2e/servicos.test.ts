@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BANNERS, OUTROS_SERVICOS } from '../dev-backend/data/services';
-import { artifactPath, devPost, harnessForJourneys } from './support/harness';
+import { artifactPath, devPost, harnessForJourneys, backendRequests } from './support/harness';
 import { pictureLoaded } from './support/imagens';
 
 const harness = harnessForJourneys();
@@ -19,7 +19,7 @@ interface Pedido {
 }
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as Pedido[];
+  return await backendRequests<Pedido>(harness());
 }
 
 // The agency's and partners' sites are not on this machine: a link that leaves the app opens a tab of ours.

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { byTestId, expectHomeCards, signInAs, storeRewardPreferences, TIMEOUT } from './support/app';
-import { artifactPath, devPost, startHarness, type Harness } from './support/harness';
+import { artifactPath, devPost, startHarness, type Harness, backendRequests } from './support/harness';
 
 let harness: Harness;
 
@@ -98,11 +98,11 @@ test('sign-in through the authorize page: picture and Perfil, a reload opens hom
 
 /** The redirect of each authorize page the backend showed, and of each code exchange, in order. */
 async function redirectsOnTheWire(): Promise<{ authorized: (string | null)[]; exchanged: (string | null)[] }> {
-  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as {
+  const log = await backendRequests<{
     method: string;
     path: string;
     query: string;
-  }[];
+  }>(harness);
   const param = (name: string) => (request: { query: string }) => new URLSearchParams(request.query).get(name);
   return {
     authorized: log.filter((r) => r.method === 'GET' && r.path === '/civora-sso/authorize').map(param('redirect_uri')),

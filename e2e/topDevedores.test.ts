@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_KEY, AUTHORIZATION } from '../dev-backend/auth';
-import { artifactPath, harnessForJourneys } from './support/harness';
+import { artifactPath, harnessForJourneys, backendRequests } from './support/harness';
 
 const harness = harnessForJourneys();
 
@@ -19,7 +19,7 @@ interface Pedido {
 }
 
 async function pedidos(): Promise<Pedido[]> {
-  return (await (await fetch(`${harness().backend.url}/__dev/requests`)).json()) as Pedido[];
+  return await backendRequests<Pedido>(harness());
 }
 
 /** The index of the dark dot, or -1. */

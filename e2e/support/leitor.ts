@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { argumentosCameraFalsa, arquivoCameraFalsa } from './fakeCamera';
 import { startHarness, type Harness } from './harness';
 import { signInAs, storeRewardPreferences } from './app';
+import { pedidosA } from './pedidos';
 
 export const TIMEOUT = { timeout: 20_000 };
 
@@ -72,10 +73,6 @@ export async function abrirLeitor(
 }
 
 /** The invoice queries the backend received, as their query parameters. */
-export async function consultasNoBackend(harness: Harness): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${harness.backend.url}/__dev/requests`)).json()) as {
-    path: string;
-    query: string;
-  }[];
-  return log.filter((r) => r.path === '/devedores').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+export function consultasNoBackend(harness: Harness): Promise<Record<string, string>[]> {
+  return pedidosA(harness, '/devedores');
 }
