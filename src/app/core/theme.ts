@@ -209,17 +209,17 @@ export function textStyle(role: TextRole): TextStyle {
 export const mapPalette = {
   /** White at 70 %: the background of a marker's label. */
   markerBackground: 'rgba(255, 255, 255, 0.7)',
-  markerText: '#0A0A0A',
+  markerText: palette.nearBlack,
   /** Material blue 500 at 20 % and 15 %: the query radius. */
   radiusFill: 'rgba(33, 150, 243, 0.2)',
   radiusStroke: 'rgba(33, 150, 243, 0.15)',
   /** The map buttons' tint in dark and in light mode. */
-  buttonTintDark: '#F0F0F0',
-  buttonTintLight: '#0A0A0A',
+  buttonTintDark: palette.cardGrey,
+  buttonTintLight: palette.nearBlack,
   /** Grey at 70 %: the offline layer over the map. */
   offlineLayer: 'rgba(158, 158, 158, 0.7)',
-  offlineCard: '#FFFFFF',
-  offlineText: '#333333',
+  offlineCard: palette.white,
+  offlineText: palette.charcoal,
 } as const;
 
 /** The background of a shared results image, the same in both themes. */
