@@ -54,7 +54,9 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-cycle': 'error',
+      // an import() edge runs after both modules have loaded: the web build loads the app past
+      // its first page that way, and that part holds the pages that ask for it
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       // images and other assets are required by path, as React Native expects
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
@@ -173,8 +173,6 @@ describe('AppView', () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await renderApp();
       act(() => pushNamed('/sobre'));
-      // the page's code loads when it first opens
-      await waitFor(() => expect(screen.queryByTestId('rota-carregando')).toBeNull());
       let shown = false;
       await act(async () => {
         await openDialog(build, { dismissible: false }).then(() => (shown = true));

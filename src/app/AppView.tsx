@@ -1,91 +1,127 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../ui/OverlayHost';
-import { installDevHooks } from './devHooks';
+import { appRest } from './appRest';
+import type { AppRest } from './appRest.types';
+import { completeAuthSession } from './core/authSession';
+import { deferNavigator } from './core/navigation';
+import { useRegistry, type Registry } from './core/registry';
+import { FirstPageContext, type FirstPageShell } from './firstPage';
 import { loadOtherFaces, useFirstPageFaces } from './fonts';
-import { initialNavigationState } from './initialNavigation';
-import {
-  forgetPage,
-  navigatorKey,
-  PAGE_ROUTE,
-  pageBuilder,
-  ROUTE_NAMES,
-  type RootStackParamList,
-} from './core/navigation';
-import { GuardedBuild, GuardedDialog, RouteErrorBoundary } from './RouteErrorBoundary';
-import { ROUTES } from './routes';
-import type { AppTheme } from './core/theme';
-import { useAppTheme } from './core/useAppTheme';
-import { useRegistry } from './core/registry';
+import { initialNavigationState, opensOnRootGate } from './initialNavigation';
+import { debugLog } from './core/log';
+import { RootLoading, RootScreen } from './RootScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Once per registry: the rest's shared objects fill their places, the dev hooks go in.
+const supplied = new WeakSet<Registry>();
 
-function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.name === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.primary,
-      background: theme.background,
-      card: theme.appBar.backgroundColor,
-    },
+function joinRest(registry: Registry, rest: AppRest): void {
+  if (supplied.has(registry)) return;
+  supplied.add(registry);
+  registry.supply(rest.featureEntries());
+  rest.installDevHooks(registry);
+}
+
+// The frame that draws the first page has gone out once the next one's callbacks run.
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
 
-/** A page built in place by its caller; its builder is dropped when the page goes. */
-function BuiltPage({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
-  const { pageId } = route.params;
-  useEffect(() => () => forgetPage(pageId), [pageId]);
-  const build = pageBuilder(pageId);
-  return build ? <GuardedBuild build={build} /> : null;
-}
-
-function withErrorBoundary(Screen: React.ComponentType): React.ComponentType {
-  const Guarded = () => (
-    <RouteErrorBoundary>
-      <Screen />
-    </RouteErrorBoundary>
-  );
-  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return Guarded;
-}
-
-const GUARDED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((name) => [name, withErrorBoundary(ROUTES[name])])) as Record<
-  (typeof ROUTE_NAMES)[number],
-  React.ComponentType
->;
-
-/** The app shell: themes following the system, the navigator key and the named routes. */
+/**
+ * The app shell. The web build draws the root gate (the sign-in page) on its own, then loads
+ * the rest of the app (the navigator with every route, the dialogs, the features) and mounts
+ * the navigator when a page needs it; the phones have the rest from the start.
+ */
 export function AppView() {
-  const theme = useAppTheme();
   const registry = useRegistry();
-  useEffect(() => installDevHooks(registry), [registry]);
   const [initialState] = useState(initialNavigationState);
   const facesReady = useFirstPageFaces();
+  const [rest, setRest] = useState<AppRest | null>(() => {
+    const loaded = appRest.loaded();
+    if (loaded) joinRest(registry, loaded);
+    return loaded;
+  });
+  // drawn alone until a page needs the navigator: the root gate when the app opens on it in the web build
+  const [onRootGate] = useState(() => appRest.deferred && opensOnRootGate());
+  const [navigatorWanted, setNavigatorWanted] = useState(!onRootGate);
+  const [firstPageShown, setFirstPageShown] = useState(false);
+
+  useEffect(() => {
+    // in the web build's sign-in popup, this hands the callback back to the opener
+    completeAuthSession();
+  }, []);
+
   useEffect(() => {
     if (facesReady) loadOtherFaces();
   }, [facesReady]);
+
+  // while the first page is drawn alone, a navigation asks for the navigator (and for the rest
+  // again, should its load have failed)
+  const [asked, setAsked] = useState(0);
+  useEffect(() => {
+    if (rest) return;
+    deferNavigator(() => {
+      setNavigatorWanted(true);
+      setAsked((n) => n + 1);
+    });
+  }, [rest]);
+
+  // the rest loads once the first page is drawn, or at once for a page that needs the navigator
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  useEffect(() => (firstPageShown ? afterNextFrame(() => setFirstPageDrawn(true)) : undefined), [firstPageShown]);
+  const restWanted = navigatorWanted || firstPageDrawn;
+
+  useEffect(() => {
+    if (rest || !restWanted) return;
+    let current = true;
+    appRest.load().then(
+      (loaded) => {
+        joinRest(registry, loaded);
+        if (current) setRest(loaded);
+      },
+      (error: unknown) => debugLog('the rest of the app did not load: ', String(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [rest, restWanted, registry, asked]);
+
+  const shell = useMemo<FirstPageShell>(
+    () => ({
+      shown: () => setFirstPageShown(true),
+      wantNavigator: () => {
+        setNavigatorWanted(true);
+        setAsked((n) => n + 1);
+      },
+    }),
+    [],
+  );
+
   if (!facesReady) return null;
+  let page: React.ReactElement;
+  if (rest && navigatorWanted) {
+    page = <rest.AppNavigator initialState={initialState} />;
+  } else if (!onRootGate) {
+    page = <RootLoading />;
+  } else {
+    // still drawn while the navigator, asked for, loads
+    page = (
+      <FirstPageContext.Provider value={shell}>
+        <RootScreen />
+      </FirstPageContext.Provider>
+    );
+  }
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        initialState={initialState}
-        theme={navigationTheme(theme)}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={GUARDED_ROUTES[name]} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={BuiltPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost dialogContent={GuardedDialog} />
+      {page}
+      {rest ? <rest.OverlayLayer /> : null}
     </SafeAreaProvider>
   );
 }

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { InicioScreen } from '../consultation/inicio/InicioScreen';
-import { failureText, type ConnectionInfo } from '../data';
+import { failureText } from '../data/AppException';
+import type { ConnectionInfo } from '../data/models/civora';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { AppDialogs } from '../ui/AppDialogs';
 import { onOpenLink } from '../ui/links';
@@ -13,6 +13,7 @@ import { authorizationAddress, callbackParams } from './loginAddress';
 import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
 import { useLookup } from './core/registry';
+import { HomePage } from './homePage';
 import { fontFor, palette } from './core/theme';
 import { useIsDarkMode } from './core/useAppTheme';
 
@@ -103,7 +104,7 @@ export function LoginScreen() {
   const enterAnonymously = () =>
     resetToPage('InicioScreen', () => (
       <LoadingOverlay>
-        <InicioScreen />
+        <HomePage />
       </LoadingOverlay>
     ));
 

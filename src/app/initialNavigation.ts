@@ -5,4 +5,8 @@ export function initialNavigationState(): undefined {
   return undefined;
 }
 
-export const initialNavigation = { initialNavigationState } satisfies InitialNavigation;
+export function opensOnRootGate(): boolean {
+  return true;
+}
+
+export const initialNavigation = { initialNavigationState, opensOnRootGate } satisfies InitialNavigation;

@@ -8,4 +8,9 @@ export function initialNavigationState(): InitialState | undefined {
   return typeof window === 'undefined' ? undefined : stateForAddress(window.location.pathname);
 }
 
-export const initialNavigation = { initialNavigationState } satisfies InitialNavigation;
+// A query is a launch link (or a sign-in return), which the navigator's root gate follows.
+export function opensOnRootGate(): boolean {
+  return initialNavigationState() === undefined && (typeof window === 'undefined' || window.location.search === '');
+}
+
+export const initialNavigation = { initialNavigationState, opensOnRootGate } satisfies InitialNavigation;

@@ -1,26 +1,6 @@
 import { createElement } from 'react';
 
-import {
-  AvaliacaoWebClient,
-  CivoraWebClient,
-  CnaeWebClient,
-  DarfWebClient,
-  DevedorWebClient,
-  MunicipioWebClient,
-  NaturezaWebClient,
-  OutrosServicosWebClient,
-  QrCodeWebClient,
-} from '../data';
-import { SobreViewModel } from '../consultation/sobre/SobreViewModel';
-import { DevedorDetalhesViewModel } from '../consultation/detalhe/DevedorDetalhesViewModel';
-import { ResultadoViewlModel } from '../consultation/lista/ResultadoViewlModel';
-import { MapaViewModel } from '../map/MapaViewModel';
-import { desenharIcone } from '../map/rasterMarcador';
-import { PesquisaAvancadaViewModel } from '../consultation/pesquisa/PesquisaAvancadaViewModel';
-import { TopDevedoresViewModel } from '../consultation/topDevedores/TopDevedoresViewModel';
-import { LocalizacaoService } from '../services/location/LocalizacaoService';
-import { DevedorDarfViewModel } from '../consultation/darf/DevedorDarfViewModel';
-import { OutrosServicosViewModel } from '../services_news/outrosServicos/OutrosServicosViewModel';
+import { CivoraWebClient } from '../data/CivoraWebClient';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { RemoteConfigService } from '../services/remoteConfig/RemoteConfigService';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
@@ -29,23 +9,23 @@ import { devicePushPlatform, PushNotificationService } from '../services/notific
 import { pushMessaging } from '../services/notifications/pushMessaging';
 import { AppDialogs } from '../ui/AppDialogs';
 import { showCenterToast } from '../ui/toasts';
+import { appRest } from './appRest';
 import { AppNotifier } from './core/ChangeNotifier';
-import { DeepLinkService } from '../services/links/DeepLinkService';
-import { criarDeepLinkService } from './linksDoApp';
 import { LoginScreen } from './LoginScreen';
-import { Registry, service, viewModel, type RegistryEntry } from './core/registry';
+import { deferred, Registry, service, viewModel, type OrderedEntry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
 
 /**
  * The app's shared objects in registration order: the plain services first, then
  * the view models. Each is made at its first lookup; a create callback looks its
- * own dependencies up in the same registry.
+ * own dependencies up in the same registry. The first page's own objects are made
+ * here; the others come with the rest of the app (`featureEntries`), in their places.
  */
-export function appEntries(): RegistryEntry<any>[] {
+export function appEntries(): OrderedEntry[] {
   return [
     service(RemoteConfigService, () => new RemoteConfigService()),
     service(SecureStorageService, () => new SecureStorageService()),
-    service(DeepLinkService, (r) => criarDeepLinkService(r)),
+    deferred('DeepLinkService', 'service'),
     service(VersionCheckService, () => new VersionCheckService()),
     service(NotificationService, () => new NotificationService()),
     service(
@@ -54,55 +34,27 @@ export function appEntries(): RegistryEntry<any>[] {
         new PushNotificationService(
           r.lookup(NotificationService),
           pushMessaging,
-          // the dialog and its HTML renderer load with the first message
-          devicePushPlatform(async (title, body) =>
-            (await import('../ui/dialogs/NotificationDialog')).NotificationDialog.show(title, body),
-          ),
+          // the dialog and its HTML renderer come with the rest of the app
+          devicePushPlatform(async (title, body) => (await appRest.load()).showNotificationDialog(title, body)),
         ),
     ),
-    service(MunicipioWebClient, () => new MunicipioWebClient()),
-    service(DevedorWebClient, () => new DevedorWebClient()),
-    service(NaturezaWebClient, () => new NaturezaWebClient()),
-    service(CnaeWebClient, () => new CnaeWebClient()),
-    service(OutrosServicosWebClient, () => new OutrosServicosWebClient()),
+    deferred('MunicipioWebClient', 'service'),
+    deferred('DevedorWebClient', 'service'),
+    deferred('NaturezaWebClient', 'service'),
+    deferred('CnaeWebClient', 'service'),
+    deferred('OutrosServicosWebClient', 'service'),
     service(CivoraWebClient, () => new CivoraWebClient()),
-    service(QrCodeWebClient, () => new QrCodeWebClient()),
-    service(AvaliacaoWebClient, () => AvaliacaoWebClient.instance),
-    service(DarfWebClient, () => DarfWebClient.instance),
-    viewModel(TopDevedoresViewModel, (r) => new TopDevedoresViewModel(r.lookup(DevedorWebClient), LocalizacaoService)),
-    viewModel(SobreViewModel, () => new SobreViewModel()),
+    deferred('QrCodeWebClient', 'service'),
+    deferred('AvaliacaoWebClient', 'service'),
+    deferred('DarfWebClient', 'service'),
+    deferred('TopDevedoresViewModel', 'viewModel'),
+    deferred('SobreViewModel', 'viewModel'),
     viewModel(AppNotifier, () => new AppNotifier()),
-    viewModel(
-      DevedorDetalhesViewModel,
-      (r) =>
-        new DevedorDetalhesViewModel(
-          r.lookup(QrCodeWebClient),
-          r.lookup(SecureStorageService),
-          r.lookup(DevedorWebClient),
-          r.lookup(AvaliacaoWebClient),
-        ),
-    ),
-    viewModel(
-      MapaViewModel,
-      (r) =>
-        new MapaViewModel(r.lookup(DevedorWebClient), {
-          localizacao: LocalizacaoService,
-          desenharIcone,
-          // looked up at a marker's tap, not when the map is made
-          detalhes: () => r.lookup(DevedorDetalhesViewModel),
-        }),
-    ),
-    viewModel(ResultadoViewlModel, (r) => new ResultadoViewlModel(r.lookup(DevedorWebClient))),
-    viewModel(
-      PesquisaAvancadaViewModel,
-      (r) =>
-        new PesquisaAvancadaViewModel(
-          r.lookup(MunicipioWebClient),
-          r.lookup(NaturezaWebClient),
-          r.lookup(CnaeWebClient),
-        ),
-    ),
-    viewModel(OutrosServicosViewModel, (r) => new OutrosServicosViewModel(r.lookup(OutrosServicosWebClient))),
+    deferred('DevedorDetalhesViewModel', 'viewModel'),
+    deferred('MapaViewModel', 'viewModel'),
+    deferred('ResultadoViewlModel', 'viewModel'),
+    deferred('PesquisaAvancadaViewModel', 'viewModel'),
+    deferred('OutrosServicosViewModel', 'viewModel'),
     viewModel(
       LoginViewModel,
       (r) =>
@@ -112,10 +64,7 @@ export function appEntries(): RegistryEntry<any>[] {
           showCenterToast,
         }),
     ),
-    viewModel(
-      DevedorDarfViewModel,
-      (r) => new DevedorDarfViewModel(r.lookup(DarfWebClient), r.lookup(NaturezaWebClient)),
-    ),
+    deferred('DevedorDarfViewModel', 'viewModel'),
   ];
 }
 

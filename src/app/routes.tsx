@@ -1,56 +1,37 @@
-import React from 'react';
+import type React from 'react';
 
 import { InicioScreen } from '../consultation/inicio/InicioScreen';
+import { ConsultaDevedoresScreen } from '../consultation/consultaDevedores/ConsultaDevedoresScreen';
+import { PesquisaAvancadaScreen } from '../consultation/pesquisa/PesquisaAvancadaScreen';
+import { ListaNaoEncontradaScreen } from '../consultation/resultado/ListaNaoEncontradaScreen';
+import { SobreScreen } from '../consultation/sobre/SobreScreen';
+import { MaioresDevedoresScreen } from '../consultation/topDevedores/MaioresDevedoresScreen';
+import { TopDevedoresScreen } from '../consultation/topDevedores/TopDevedoresScreen';
+import { MapaPage } from '../map/MapaPage';
+import { PerfilScreen } from '../rewards/PerfilScreen';
+import { LeitorQrCodeScreen } from '../scanner/LeitorQrCodeScreen';
+import { FiquePorDentroBannersScreen } from '../services_news/fiquePorDentro/FiquePorDentroBannersScreen';
+import { FiquePorDentroScreen } from '../services_news/fiquePorDentro/FiquePorDentroScreen';
+import { OutrosServicosScreen } from '../services_news/outrosServicos/OutrosServicosScreen';
+import { OutrosServicosVeltraScreen } from '../services_news/outrosServicos/OutrosServicosVeltraScreen';
 import type { RouteName } from './core/navigation';
-import { lazyScreen } from './lazyScreen';
 import { RootScreen } from './RootScreen';
 
-/** The screen of each named route; all but the first pages load their code when they first open. */
+/** The screen of each named route. */
 export const ROUTES: Record<RouteName, React.ComponentType> = {
   '/': RootScreen,
   '/inicio': InicioScreen,
-  '/lista-nao-encontrada': lazyScreen(
-    async () => (await import('../consultation/resultado/ListaNaoEncontradaScreen')).ListaNaoEncontradaScreen,
-    'ListaNaoEncontradaScreen',
-  ),
-  '/qrcode': lazyScreen(
-    async () => (await import('../scanner/LeitorQrCodeScreen')).LeitorQrCodeScreen,
-    'LeitorQrCodeScreen',
-  ),
-  '/pesquisa': lazyScreen(
-    async () => (await import('../consultation/pesquisa/PesquisaAvancadaScreen')).PesquisaAvancadaScreen,
-    'PesquisaAvancadaScreen',
-  ),
-  '/sobre': lazyScreen(async () => (await import('../consultation/sobre/SobreScreen')).SobreScreen, 'SobreScreen'),
-  '/mapa': lazyScreen(async () => (await import('../map/MapaPage')).MapaPage, 'MapaPage'),
-  '/topDevedores': lazyScreen(
-    async () => (await import('../consultation/topDevedores/TopDevedoresScreen')).TopDevedoresScreen,
-    'TopDevedoresScreen',
-  ),
-  '/consultaDevedores': lazyScreen(
-    async () => (await import('../consultation/consultaDevedores/ConsultaDevedoresScreen')).ConsultaDevedoresScreen,
-    'ConsultaDevedoresScreen',
-  ),
-  '/maioresDevedores': lazyScreen(
-    async () => (await import('../consultation/topDevedores/MaioresDevedoresScreen')).MaioresDevedoresScreen,
-    'MaioresDevedoresScreen',
-  ),
-  '/outrosServicos': lazyScreen(
-    async () => (await import('../services_news/outrosServicos/OutrosServicosScreen')).OutrosServicosScreen,
-    'OutrosServicosScreen',
-  ),
-  '/outrosServicosVeltra': lazyScreen(
-    async () => (await import('../services_news/outrosServicos/OutrosServicosVeltraScreen')).OutrosServicosVeltraScreen,
-    'OutrosServicosVeltraScreen',
-  ),
-  '/fiquePorDentro': lazyScreen(
-    async () => (await import('../services_news/fiquePorDentro/FiquePorDentroScreen')).FiquePorDentroScreen,
-    'FiquePorDentroScreen',
-  ),
-  '/fiquePorDentroBanners': lazyScreen(
-    async () =>
-      (await import('../services_news/fiquePorDentro/FiquePorDentroBannersScreen')).FiquePorDentroBannersScreen,
-    'FiquePorDentroBannersScreen',
-  ),
-  '/perfil': lazyScreen(async () => (await import('../rewards/PerfilScreen')).PerfilScreen, 'PerfilScreen'),
+  '/lista-nao-encontrada': ListaNaoEncontradaScreen,
+  '/qrcode': LeitorQrCodeScreen,
+  '/pesquisa': PesquisaAvancadaScreen,
+  '/sobre': SobreScreen,
+  '/mapa': MapaPage,
+  '/topDevedores': TopDevedoresScreen,
+  '/consultaDevedores': ConsultaDevedoresScreen,
+  '/maioresDevedores': MaioresDevedoresScreen,
+  '/outrosServicos': OutrosServicosScreen,
+  '/outrosServicosVeltra': OutrosServicosVeltraScreen,
+  '/fiquePorDentro': FiquePorDentroScreen,
+  '/fiquePorDentroBanners': FiquePorDentroBannersScreen,
+  '/perfil': PerfilScreen,
 };

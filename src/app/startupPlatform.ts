@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { androidPermissions } from '../services/device/androidPermissions';
 import { initializeFirebase } from './firebase';
 
 /** What start-up needs of the platform; tests hand in their own. */
@@ -17,10 +18,7 @@ export const startupPlatform: StartupPlatform = {
   os: Platform.OS,
   androidSdkLevel: () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
   initializeFirebase,
-  async notificationPermissionStatus() {
-    const granted = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    return granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED;
-  },
-  requestNotificationPermission: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+  notificationPermissionStatus: async () => ((await androidPermissions.notificationsGranted()) ? 'granted' : 'denied'),
+  requestNotificationPermission: () => androidPermissions.requestNotifications(),
   lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
 };

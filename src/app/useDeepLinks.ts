@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 
-import { DeepLinkService } from '../services/links/DeepLinkService';
+import { appRest } from './appRest';
 import type { Registry } from './core/registry';
 
-/** The root gate's link set-up: at once when it opens, and again at each return to the foreground while it is mounted. */
-export function useDeepLinks(registry: Registry): void {
+/**
+ * The root gate's link set-up while it is mounted. The links open pages on the navigator, so
+ * they come with the rest of the app, which is there whenever the navigator is.
+ */
+export function useDeepLinks(registry: Registry, enabled = true): void {
   useEffect(() => {
-    const observador = AppState.addEventListener('change', (estado) => {
-      if (estado === 'active') void registry.lookup(DeepLinkService).initDynamicLinks();
-    });
-    void registry.lookup(DeepLinkService).initDynamicLinks();
-    return () => observador.remove();
-  }, [registry]);
+    if (!enabled) return;
+    return appRest.loaded()?.startDeepLinks(registry);
+  }, [registry, enabled]);
 }

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import type React from 'react';
 
 // The 15 named routes; only these are reachable by name.
@@ -29,8 +29,59 @@ export type RootStackParamList = { [K in RouteName]: undefined } & {
   [PAGE_ROUTE]: { pageId: string; title: string };
 };
 
-/** The app-wide navigator, reachable without a screen context. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+type Container = NavigationContainerRef<RootStackParamList>;
+type Action = Parameters<Container['dispatch']>[0];
+
+// The stack router's actions, as the library's StackActions makes them: its module stays off
+// the web build's first page with the rest of the navigator.
+export const stackActions = {
+  push: (name: string, params?: object): Action => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params?: object): Action => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (count = 1): Action => ({ type: 'POP', payload: { count } }),
+};
+type ContainerEvent = Parameters<Container['addListener']>[0];
+
+/**
+ * The app-wide navigator, reachable without a screen context; the navigator's container sets
+ * `current`. Its own module stays out of the first page of the web build (the navigator loads
+ * after that page is drawn), so this handle stands in for the library's container ref: listeners
+ * added before the container mounts are attached when it does.
+ */
+function createNavigatorHandle() {
+  let container: Container | null = null;
+  const listeners = new Map<ContainerEvent, Set<() => void>>();
+  return {
+    get current(): Container | null {
+      return container;
+    },
+    set current(mounted: Container | null) {
+      container = mounted;
+      if (!mounted) return;
+      for (const [event, callbacks] of listeners) {
+        for (const callback of callbacks) mounted.addListener(event, callback);
+      }
+    },
+    isReady: (): boolean => container?.isReady() ?? false,
+    addListener(event: ContainerEvent, callback: () => void): () => void {
+      const callbacks = listeners.get(event) ?? new Set();
+      callbacks.add(callback);
+      listeners.set(event, callbacks);
+      container?.addListener(event, callback);
+      return () => {
+        callbacks.delete(callback);
+        container?.removeListener(event, callback);
+      };
+    },
+    dispatch: (action: Parameters<Container['dispatch']>[0]): void => container?.dispatch(action),
+    reset: (state: Parameters<Container['reset']>[0]): void => container?.reset(state),
+    canGoBack: (): boolean => container?.canGoBack() ?? false,
+    goBack: (): void => container?.goBack(),
+    getRootState: (): ReturnType<Container['getRootState']> | undefined => container?.getRootState(),
+    getCurrentRoute: (): ReturnType<Container['getCurrentRoute']> => container?.getCurrentRoute(),
+  };
+}
+
+export const navigatorKey = createNavigatorHandle();
 
 export type PageBuilder = () => React.ReactElement;
 
@@ -57,20 +108,54 @@ export function forgetPage(pageId: string): void {
 export function resetPages(): void {
   pageBuilders.clear();
   nextPageId = 0;
+  waiting = null;
+}
+
+// The web build draws its first page before the navigator has loaded. Meanwhile a navigation
+// asks the app shell for the navigator and runs, in order, once it is ready.
+let waiting: { actions: (() => void)[]; demand: () => void } | null = null;
+const waitingListeners = new Set<() => void>();
+
+/** The shell draws the first page without the navigator; `demand` asks it to mount it. */
+export function deferNavigator(demand: () => void): void {
+  waiting = { actions: [], demand };
+}
+
+/** The navigator has mounted and is ready: the navigations asked for meanwhile run. */
+export function navigatorReady(): void {
+  const queued = waiting?.actions ?? [];
+  waiting = null;
+  for (const action of queued) action();
+  for (const listener of waitingListeners) listener();
+}
+
+/** Whether navigations wait for the navigator to be ready. */
+export function hasWaitingNavigations(): boolean {
+  return (waiting?.actions.length ?? 0) > 0;
+}
+
+export function subscribeWaitingNavigations(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => waitingListeners.delete(listener);
 }
 
 function whenReady(action: () => void): void {
-  if (navigatorKey.isReady()) action();
+  if (navigatorKey.isReady()) {
+    action();
+  } else if (waiting) {
+    waiting.actions.push(action);
+    waiting.demand();
+  }
 }
 
 /** Pushes a page built in place; `title` names it in dev tools and logs. */
 export function pushPage(title: string, build: PageBuilder): void {
-  whenReady(() => navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: registerPage(build), title })));
+  whenReady(() => navigatorKey.dispatch(stackActions.push(PAGE_ROUTE, { pageId: registerPage(build), title })));
 }
 
 /** Replaces the top page with a page built in place. */
 export function replacePage(title: string, build: PageBuilder): void {
-  whenReady(() => navigatorKey.dispatch(StackActions.replace(PAGE_ROUTE, { pageId: registerPage(build), title })));
+  whenReady(() => navigatorKey.dispatch(stackActions.replace(PAGE_ROUTE, { pageId: registerPage(build), title })));
 }
 
 /** Removes every page and shows this one alone. */
@@ -81,12 +166,12 @@ export function resetToPage(title: string, build: PageBuilder): void {
 }
 
 export function pushNamed(route: RouteName): void {
-  whenReady(() => navigatorKey.dispatch(StackActions.push(route)));
+  whenReady(() => navigatorKey.dispatch(stackActions.push(route)));
 }
 
 /** Replaces the top page with a new page of a named route; the pages under it stay. */
 export function replaceNamed(route: RouteName): void {
-  whenReady(() => navigatorKey.dispatch(StackActions.replace(route)));
+  whenReady(() => navigatorKey.dispatch(stackActions.replace(route)));
 }
 
 export function resetToNamed(route: RouteName): void {
@@ -98,5 +183,5 @@ export function canPop(): boolean {
 }
 
 export function popPage(): void {
-  if (canPop()) navigatorKey.dispatch(StackActions.pop());
+  if (canPop()) navigatorKey.dispatch(stackActions.pop());
 }

@@ -25,6 +25,28 @@ export function viewModel<T extends ChangeNotifier>(
 }
 
 /**
+ * A place in the registration order whose entry comes with code loaded later (the web build
+ * loads the features after the first page): `Registry.supply` fills it by its name.
+ */
+export interface DeferredEntry {
+  name: string;
+  kind: EntryKind;
+}
+
+export function deferred(name: string, kind: EntryKind): DeferredEntry {
+  return { name, kind };
+}
+
+export type OrderedEntry = RegistryEntry<any> | DeferredEntry;
+
+const isDeferred = (entry: OrderedEntry): entry is DeferredEntry => !('type' in entry);
+
+/** The name an entry is registered under. */
+export function entryName(entry: OrderedEntry): string {
+  return isDeferred(entry) ? entry.name : entry.type.name;
+}
+
+/**
  * The app's shared objects, found by type. Each is made at its first lookup, its
  * create callback looking its own dependencies up in the same registry, and then
  * kept for the life of the registry.
@@ -33,19 +55,40 @@ export class Registry {
   private readonly entries = new Map<RegistryType<unknown>, RegistryEntry>();
   private readonly instances = new Map<RegistryType<unknown>, unknown>();
   private readonly creating = new Set<RegistryType<unknown>>();
+  // the registration order, with the places still waiting for their entries
+  private readonly order: (RegistryEntry | DeferredEntry)[];
 
-  constructor(entries: readonly RegistryEntry<any>[]) {
-    for (const entry of entries) {
-      if (this.entries.has(entry.type)) {
-        throw new Error(`Registry: ${entry.type.name} is registered twice`);
-      }
-      this.entries.set(entry.type, entry);
+  constructor(entries: readonly OrderedEntry[]) {
+    this.order = [...entries];
+    for (const entry of entries) if (!isDeferred(entry)) this.register(entry);
+  }
+
+  private register(entry: RegistryEntry): void {
+    if (this.entries.has(entry.type)) {
+      throw new Error(`Registry: ${entry.type.name} is registered twice`);
+    }
+    this.entries.set(entry.type, entry);
+  }
+
+  /** Fills the deferred places named in `entries`, in their places of the order. */
+  supply(entries: Readonly<Record<string, RegistryEntry<any>>>): void {
+    for (const [name, entry] of Object.entries(entries)) {
+      const place = this.order.findIndex((e) => isDeferred(e) && e.name === name);
+      if (place < 0) throw new Error(`Registry: no deferred place for ${name}`);
+      if (this.order[place].kind !== entry.kind) throw new Error(`Registry: ${name} is not a ${entry.kind}`);
+      this.register(entry);
+      this.order[place] = entry;
     }
   }
 
-  /** The registered types in registration order. */
+  /** The registered types in registration order (deferred places not yet supplied left out). */
   get types(): RegistryType<unknown>[] {
-    return [...this.entries.keys()];
+    return this.order.filter((entry) => !isDeferred(entry)).map((entry) => (entry as RegistryEntry).type);
+  }
+
+  /** The names of the deferred places not yet supplied. */
+  get waiting(): string[] {
+    return this.order.filter(isDeferred).map((entry) => entry.name);
   }
 
   isCreated(type: RegistryType<unknown>): boolean {

@@ -1,6 +1,7 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { envValue } from '../../app/core/env';
+import { androidPermissions } from '../device/androidPermissions';
 import { debugLog } from '../../app/core/log';
 import type { NotificationService } from './NotificationService';
 import type { PushMessage, PushMessaging } from './pushMessaging';
@@ -23,7 +24,7 @@ export function devicePushPlatform(showDialog: PushPlatform['showDialog']): Push
   return {
     os: Platform.OS,
     androidSdkLevel: () => Number(Platform.Version),
-    androidNotificationsGranted: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+    androidNotificationsGranted: () => androidPermissions.notificationsGranted(),
     showDialog,
   };
 }

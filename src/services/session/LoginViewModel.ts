@@ -5,14 +5,10 @@ import { LOGIN_REDIRECT, LOGOUT_REDIRECT } from '../../app/core/authSession';
 import { ChangeNotifier, ValueNotifier } from '../../app/core/ChangeNotifier';
 import { debugLog } from '../../app/core/log';
 import { pushPage, type PageBuilder } from '../../app/core/navigation';
-import {
-  AppException,
-  failureText,
-  TokenRecusadoException,
-  type CivoraWebClient,
-  type ConnectionInfo,
-  type TotalSelos,
-} from '../../data';
+import { AppException, failureText, TokenRecusadoException } from '../../data/AppException';
+import type { CivoraWebClient } from '../../data/CivoraWebClient';
+import type { ConnectionInfo } from '../../data/models/civora';
+import type { TotalSelos } from '../../data/models/responses';
 import { decodeBase64 } from '../../data/base64';
 import { generateNonce } from './nonce';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY, type StorageItem } from '../storage/SecureStorageService';

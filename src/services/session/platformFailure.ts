@@ -1,4 +1,4 @@
-import { failureText } from '../../data';
+import { failureText } from '../../data/AppException';
 
 /**
  * A failure of one of the platform's seams that the session goes through (the secure
