@@ -1,3 +1,5 @@
+// First: it starts reading the environment file while the rest of the bundle loads.
+import './src/app/earlyStart';
 import { registerRootComponent } from 'expo';
 
 import { AppHost, main } from './src/main';

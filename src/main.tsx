@@ -3,7 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { App } from './app/App';
 import { appRunner } from './app/appRunner';
 import { loadEnvironment } from './app/core/env';
-import { readEnvironmentFile } from './app/envFile';
+import { environmentFileText } from './app/earlyStart';
 import { buildErrorApp } from './app/ErrorScreen';
 import { installErrorViewBuilder } from './app/errorViewBuilder';
 import { debugLog } from './app/core/log';
@@ -14,7 +14,7 @@ import { onNotificationTap } from './services/notifications/NotificationService'
 /** Loads the environment file, then starts the app. A bad file stops here, naming the file or the key. */
 export async function main(
   platform: StartupPlatform = startupPlatform,
-  readEnvFile: () => Promise<string | null> = readEnvironmentFile,
+  readEnvFile: () => Promise<string | null> = environmentFileText,
 ): Promise<void> {
   // Before the first await: notifee hands a tap from the notification shade only to a
   // handler registered while the bundle starts, outside any component.

@@ -11,6 +11,7 @@ import { loadOtherFaces, useFirstPageFaces } from './fonts';
 import { initialNavigationState, opensOnRootGate } from './initialNavigation';
 import { debugLog } from './core/log';
 import { RootLoading, RootScreen } from './RootScreen';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 // Once per registry: the rest's shared objects fill their places, the dev hooks go in.
 const supplied = new WeakSet<Registry>();
@@ -42,6 +43,7 @@ function afterNextFrame(task: () => void): () => void {
 export function AppView() {
   const registry = useRegistry();
   const [initialState] = useState(initialNavigationState);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const facesReady = useFirstPageFaces();
   const [rest, setRest] = useState<AppRest | null>(() => {
     const loaded = appRest.loaded();
@@ -119,7 +121,7 @@ export function AppView() {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       {page}
       {rest ? <rest.OverlayLayer /> : null}
     </SafeAreaProvider>
