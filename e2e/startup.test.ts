@@ -67,3 +67,29 @@ test('the page asks for the sign-in faces beside the script, the app for the oth
   assert.equal(encodings.size, FIRST_PAGE_FACES.length + OTHER_FACES.length);
   assert.deepEqual(new Set(encodings.values()), new Set(['br']));
 });
+
+test('the sign-in page comes from one script, the rest of the app is asked for once that page is drawn', async () => {
+  const { page } = await harness.newPage();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.js$|\/\.env\.|marca_login|^\/civora\//.test(pathname)) requests.push(pathname);
+  });
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/AppRest-\w+\.js$/.test(entry.name)),
+    undefined,
+    { timeout: 20_000 },
+  );
+  const at = (test: (pathname: string) => boolean) => requests.findIndex(test);
+  // the sign-in page's first request, from its effect: the page has been drawn
+  const signInPage = at((pathname) => pathname === '/civora/connection-info');
+  const rest = at((pathname) => /\/AppRest-\w+\.js$/.test(pathname));
+  assert.ok(signInPage >= 0 && rest > signInPage, `the rest comes after the sign-in page: ${requests.join(' ')}`);
+  assert.equal(requests.slice(0, signInPage).filter((pathname) => pathname.endsWith('.js')).length, 1);
+  // asked for while the first script runs, not after the page renders
+  assert.ok(at((pathname) => pathname.includes('/.env.')) < signInPage);
+  assert.ok(at((pathname) => pathname.includes('marca_login')) < signInPage);
+  assert.equal(requests.filter((pathname) => pathname.includes('marca_login')).length, 1);
+});

@@ -14,6 +14,7 @@ import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
 import { useLookup } from './core/registry';
 import { HomePage } from './homePage';
+import { LOGIN_LOGO } from './loginLogo';
 import { fontFor, palette } from './core/theme';
 import { useIsDarkMode } from './core/useAppTheme';
 
@@ -119,7 +120,7 @@ export function LoginScreen() {
           <View style={[styles.brand, { width, height: height * 0.55 }]}>
             <Image
               accessibilityIgnoresInvertColors
-              source={require('../../assets/images/marca_login.png')}
+              source={LOGIN_LOGO}
               style={{ width: 240 * 1.1, height: 200 * 1.1 }}
               resizeMode="contain"
             />

@@ -1,7 +1,11 @@
 import { readEnvironmentFile } from './envFile';
+import { startFirstPageFaces } from './fonts';
+import { LOGIN_LOGO } from './loginLogo';
+import { preloadPicture } from './preloadPicture';
 
 // The first module the bundle runs (index.ts imports it first): the environment file is read
-// while the rest of the bundle is evaluated, not after it, one round trip off the first page.
+// while the rest of the bundle is evaluated, not after it, one round trip off the first page;
+// the sign-in page's faces and picture are asked for then too.
 let reading: Promise<string | null> | null = null;
 
 /** The environment file's text, read once; started when the bundle starts. */
@@ -15,3 +19,5 @@ export function environmentFileText(): Promise<string | null> {
 }
 
 void environmentFileText();
+void startFirstPageFaces();
+preloadPicture(LOGIN_LOGO);

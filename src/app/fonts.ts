@@ -13,6 +13,9 @@ const NUNITO_SANS_FACES = {
   NunitoSans_800ExtraBold: require('../../public/fonts/NunitoSans_800ExtraBold.ttf'),
 };
 
+// The phones load their faces from the app at the first render.
+export async function startFirstPageFaces(): Promise<void> {}
+
 export function useFirstPageFaces(): boolean {
   const [loaded, error] = useFonts(NUNITO_SANS_FACES);
   return loaded || error !== null;
@@ -20,4 +23,4 @@ export function useFirstPageFaces(): boolean {
 
 export function loadOtherFaces(): void {}
 
-export const fonts = { useFirstPageFaces, loadOtherFaces } satisfies Fonts;
+export const fonts = { startFirstPageFaces, useFirstPageFaces, loadOtherFaces } satisfies Fonts;

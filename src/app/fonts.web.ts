@@ -13,28 +13,33 @@ export const FIRST_PAGE_FACES_WAIT_MS = 3000;
 const loadFace = (family: string) => document.fonts.load(`16px "${family}"`);
 
 let firstPageFaces: Promise<void> | null = null;
+let firstPageFacesSettled = false;
 
-function waitForFirstPageFaces(): Promise<void> {
+/** Asks for the first page's faces; the bundle's first module calls it, so they load while the rest runs. */
+export function startFirstPageFaces(): Promise<void> {
   firstPageFaces ??= new Promise<void>((done) => {
-    const timer = setTimeout(done, FIRST_PAGE_FACES_WAIT_MS);
-    const finish = () => {
+    const timer = setTimeout(finish, FIRST_PAGE_FACES_WAIT_MS);
+    function finish() {
       clearTimeout(timer);
+      firstPageFacesSettled = true;
       done();
-    };
+    }
     Promise.all(FIRST_PAGE_FACES.map(loadFace)).then(finish, finish);
   });
   return firstPageFaces;
 }
 
 export function useFirstPageFaces(): boolean {
-  const [ready, setReady] = useState(false);
+  // asked for at the bundle's start, they are often there by the app's first render
+  const [ready, setReady] = useState(() => firstPageFacesSettled);
   useEffect(() => {
+    if (ready) return;
     let shown = true;
-    void waitForFirstPageFaces().then(() => shown && setReady(true));
+    void startFirstPageFaces().then(() => shown && setReady(true));
     return () => {
       shown = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 
@@ -42,4 +47,4 @@ export function loadOtherFaces(): void {
   for (const family of OTHER_FACES) loadFace(family).catch(() => undefined);
 }
 
-export const fonts = { useFirstPageFaces, loadOtherFaces } satisfies Fonts;
+export const fonts = { startFirstPageFaces, useFirstPageFaces, loadOtherFaces } satisfies Fonts;
