@@ -1,10 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 
 import { App } from './app/App';
+import { appRest } from './app/appRest';
 import { appRunner } from './app/appRunner';
 import { loadEnvironment } from './app/core/env';
 import { environmentFileText } from './app/earlyStart';
-import { buildErrorApp } from './app/ErrorScreen';
 import { installErrorViewBuilder } from './app/errorViewBuilder';
 import { debugLog } from './app/core/log';
 import { startupPlatform, type StartupPlatform } from './app/startupPlatform';
@@ -35,7 +35,9 @@ export async function initializeApp(platform: StartupPlatform = startupPlatform)
     }
   }
 
-  installErrorViewBuilder(buildErrorApp);
+  // the error view stands in for a route, a page or a dialog, which come with the rest of the
+  // app (on the web, after the first page): so does the view
+  installErrorViewBuilder((details) => appRest.loaded()?.buildErrorApp(details) ?? <React.Fragment />);
 
   // Not awaited: the app runs once the lock is in place, or refused (the web refuses it).
   platform.lockPortraitUp().then(

@@ -23,6 +23,9 @@ export { InicioScreen } from '../consultation/inicio/InicioScreen';
 export { startDeepLinks } from './deepLinks';
 export { featureEntries } from './featureProviders';
 export { installDevHooks } from './devHooks';
+export { buildErrorApp } from './ErrorScreen';
+export { MessageDialog } from '../ui/dialogs/MessageDialogs';
+export { UpdateDialog } from '../ui/dialogs/UpdateDialog';
 
 export const showNotificationDialog = (title: string, body: string) => NotificationDialog.show(title, body);
 

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { failureText } from '../data/AppException';
 import type { ConnectionInfo } from '../data/models/civora';
 import { LoginViewModel } from '../services/session/LoginViewModel';
-import { AppDialogs } from '../ui/AppDialogs';
 import { onOpenLink } from '../ui/links';
 import { BusyLayer, LoadingOverlay } from '../ui/overlay/LoadingOverlay';
 import { openAuthSession } from './core/authBrowser';
@@ -14,6 +13,7 @@ import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
 import { useLookup } from './core/registry';
 import { HomePage } from './homePage';
+import { shellDialogs } from './shellDialogs';
 import { LOGIN_LOGO } from './loginLogo';
 import { fontFor, palette } from './core/theme';
 import { useIsDarkMode } from './core/useAppTheme';
@@ -97,7 +97,7 @@ export function LoginScreen() {
       }, 100);
     } catch (caught) {
       debugLog('****erro no login: ', failureText(caught));
-      void new AppDialogs().showMessage(LOGIN_ERROR_MESSAGE);
+      void shellDialogs.showMessage(LOGIN_ERROR_MESSAGE);
       setBusy(false);
     }
   }, [viewModel, getConnectionInfo]);

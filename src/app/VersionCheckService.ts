@@ -2,8 +2,8 @@ import { installedPackageInfo } from '../consultation/sobre/packageInfo';
 import { REMOTE_CONFIG_SETTINGS } from '../services/remoteConfig/RemoteConfigService';
 import { remoteConfigPlatform } from '../services/remoteConfig/remoteConfigPlatform';
 import type { RemoteConfigPlatform } from '../services/remoteConfig/remoteConfigPlatform.types';
-import { AppDialogs } from '../ui/AppDialogs';
 import { debugLog } from './core/log';
+import { shellDialogs } from './shellDialogs';
 
 export const FORCE_UPDATE_KEY = 'force_update_current_version';
 
@@ -31,7 +31,7 @@ export class VersionCheckService {
     // its own fetch, independent of the registry's RemoteConfigService
     private readonly remoteConfig: RemoteConfigPlatform = remoteConfigPlatform(),
     private readonly installedVersion: () => Promise<string> = async () => (await installedPackageInfo()).version,
-    private readonly showUpdate: () => Promise<void> = () => new AppDialogs().showUpdate(),
+    private readonly showUpdate: () => Promise<void> = () => shellDialogs.showUpdate(),
   ) {}
 
   async versionCheck(): Promise<void> {

@@ -7,11 +7,11 @@ import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
 import { devicePushPlatform, PushNotificationService } from '../services/notifications/PushNotificationService';
 import { pushMessaging } from '../services/notifications/pushMessaging';
-import { AppDialogs } from '../ui/AppDialogs';
 import { showCenterToast } from '../ui/toasts';
 import { appRest } from './appRest';
 import { AppNotifier } from './core/ChangeNotifier';
 import { LoginScreen } from './LoginScreen';
+import { shellDialogs } from './shellDialogs';
 import { deferred, Registry, service, viewModel, type OrderedEntry } from './core/registry';
 import { VersionCheckService } from './VersionCheckService';
 
@@ -60,7 +60,7 @@ export function appEntries(): OrderedEntry[] {
       (r) =>
         new LoginViewModel(r.lookup(CivoraWebClient), r.lookup(SecureStorageService), r.lookup(RemoteConfigService), {
           loginPage: () => createElement(LoginScreen),
-          showMessage: (message) => new AppDialogs().showMessage(message),
+          showMessage: (message) => shellDialogs.showMessage(message),
           showCenterToast,
         }),
     ),
