@@ -1,8 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { androidPermissions } from '../services/device/androidPermissions';
 import { initializeFirebase } from './firebase';
+import { lockPortraitUp } from './orientationLock';
 
 /** What start-up needs of the platform; tests hand in their own. */
 export interface StartupPlatform {
@@ -20,5 +20,5 @@ export const startupPlatform: StartupPlatform = {
   initializeFirebase,
   notificationPermissionStatus: async () => ((await androidPermissions.notificationsGranted()) ? 'granted' : 'denied'),
   requestNotificationPermission: () => androidPermissions.requestNotifications(),
-  lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortraitUp,
 };
