@@ -106,6 +106,16 @@ export function AppView() {
     [],
   );
 
+  // one element, so the shell's own updates do not draw the first page again
+  const firstPage = useMemo(
+    () => (
+      <FirstPageContext.Provider value={shell}>
+        <RootScreen />
+      </FirstPageContext.Provider>
+    ),
+    [shell],
+  );
+
   if (!facesReady) return null;
   let page: React.ReactElement;
   if (rest && navigatorWanted) {
@@ -114,11 +124,7 @@ export function AppView() {
     page = <RootLoading />;
   } else {
     // still drawn while the navigator, asked for, loads
-    page = (
-      <FirstPageContext.Provider value={shell}>
-        <RootScreen />
-      </FirstPageContext.Provider>
-    );
+    page = firstPage;
   }
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
