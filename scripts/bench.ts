@@ -6,7 +6,7 @@ import { DIST_DIR, startHarness } from '../e2e/support/harness';
 import { buildBlankApp } from './benchBlankApp';
 import { benchCompartilhamento } from './benchCompartilhamento';
 import { benchConsulta, consultaLines, type ConsultaFigures } from './benchConsulta';
-import { benchDataDecoding, decodeLine, type DecodeFigures } from './benchData';
+import { benchDataDecoding, decodeLine, type DecodingFigures } from './benchData';
 import { benchLeitor } from './benchLeitor';
 import { benchMapa } from './benchMapa';
 import { benchPesquisa } from './benchPesquisa';
@@ -34,7 +34,7 @@ function startupLines({ app, blank, slow }: StartupFigures): string[] {
 }
 
 /** Each figure beside the target it is held to. */
-function summary(data: { large: DecodeFigures }, startup: StartupFigures, consulta: ConsultaFigures): string[] {
+function summary(data: DecodingFigures, startup: StartupFigures, consulta: ConsultaFigures): string[] {
   const share = (wait: { total: number; backend: number }) => wait.total - wait.backend;
   const rows: [string, string, string, boolean][] = [
     [
@@ -74,10 +74,10 @@ function summary(data: { large: DecodeFigures }, startup: StartupFigures, consul
       share(consulta.primeira) <= 50,
     ],
     [
-      'decode + parse of 2 MB vs bare JSON.parse',
-      ratio(data.large.ours / data.large.bare),
+      'decode + parse of 2 MB vs bare JSON.parse, in Chromium (in Node)',
+      `${ratio(data.chromium.large.ours / data.chromium.large.bare)} (${ratio(data.large.ours / data.large.bare)})`,
       '≤ 1.3x',
-      data.large.ours / data.large.bare <= 1.3,
+      data.chromium.large.ours / data.chromium.large.bare <= 1.3,
     ],
   ];
   return [
@@ -89,7 +89,8 @@ function summary(data: { large: DecodeFigures }, startup: StartupFigures, consul
 
 async function run(): Promise<void> {
   const data = await benchDataDecoding();
-  for (const figures of [data.small, data.large]) console.log(decodeLine(figures));
+  for (const figures of [data.small, data.large, data.chromium.small, data.chromium.large])
+    console.log(decodeLine(figures));
   const blank = buildBlankApp();
   let startup: StartupFigures;
   let consulta: ConsultaFigures;

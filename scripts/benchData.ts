@@ -1,12 +1,21 @@
 // Decoding and parsing of search answers, as a ratio to bare JSON.parse of the
 // same text in the same run: a 20-debtor page and a ~2 MB answer with
 // thousands of registrations; beside it, the strict decode and the record walk
-// measured alone. Nothing here is a timed test.
+// measured alone. In Node and in Chromium: their decoders differ (Node's goes
+// through V8's own UTF-8 reading, the browser's is its own), and the web build
+// decodes in the browser. Nothing here is a timed test.
+import path from 'node:path';
+
 import { DEBTORS } from '../dev-backend/data/debtors';
 import { devedorJson } from '../dev-backend/data/records';
+import { launchChromium } from '../e2e/support/chromium';
 import { decodeJsonObject, type JsonObject } from '../src/data/json';
 import { ListaDevedores } from '../src/data/models/debtors';
 import { decodeUtf8Strict } from '../src/data/utf8';
+import { measureDecoding, type DecodeFigures, type DecodingPath } from './benchDataMeasure';
+import { bundleForBrowser } from './support/browserBundle';
+
+export type { DecodeFigures } from './benchDataMeasure';
 
 type Body = { devedores: ReturnType<typeof devedorJson>[] };
 
@@ -43,56 +52,36 @@ function largeAnswer(targetBytes: number): { bytes: Uint8Array; registrations: n
   return { bytes: new TextEncoder().encode(JSON.stringify(body)), registrations };
 }
 
-/**
- * Median milliseconds per run of each piece of work, over rounds that take turns (so that a
- * busy moment of this shared machine weighs on all alike), each round at least `minMs` long.
- */
-function timeInterleaved(works: (() => void)[], minMs = 40, rounds = 25): number[] {
-  for (const work of works) work();
-  const samples: number[][] = works.map(() => []);
-  for (let r = 0; r < rounds; r++) {
-    works.forEach((work, w) => {
-      let runs = 0;
-      const start = performance.now();
-      while (performance.now() - start < minMs) {
-        work();
-        runs++;
-      }
-      samples[w].push((performance.now() - start) / runs);
-    });
+const nodePath: DecodingPath = {
+  decodeUtf8Strict,
+  decodeJsonObject,
+  records: (json: JsonObject) => ListaDevedores.fromJson(json).devedores.length,
+};
+
+/** The same measure in a blank page of headless Chromium, with the data modules bundled as the web build has them. */
+async function measureInChromium(answers: [string, Uint8Array][]): Promise<DecodeFigures[]> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundleForBrowser(path.join(__dirname, 'benchDataPage.ts')) });
+    const figures: DecodeFigures[] = [];
+    for (const [label, bytes] of answers) {
+      const base64 = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64');
+      figures.push(
+        await page.evaluate(
+          ([name, data]) =>
+            (globalThis as unknown as { benchDecoding: (l: string, b: string) => DecodeFigures }).benchDecoding(
+              name,
+              data,
+            ),
+          [label, base64] as const,
+        ),
+      );
+    }
+    return figures;
+  } finally {
+    await browser.close();
   }
-  return samples.map((values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]);
-}
-
-export interface DecodeFigures {
-  label: string;
-  kib: number;
-  /** Milliseconds: the whole path, and its parts measured alone. */
-  ours: number;
-  bare: number;
-  decode: number;
-  walk: number;
-}
-
-function measure(label: string, bytes: Uint8Array): DecodeFigures {
-  const text = new TextDecoder().decode(bytes);
-  const parsed = JSON.parse(text) as JsonObject;
-  let sink = 0;
-  const parse = () => {
-    sink += (JSON.parse(text) as Body).devedores.length;
-  };
-  const decode = () => {
-    sink += decodeUtf8Strict(bytes).length;
-  };
-  const walk = () => {
-    sink += ListaDevedores.fromJson(parsed).devedores.length;
-  };
-  const whole = () => {
-    sink += ListaDevedores.fromJson(decodeJsonObject(bytes)).devedores.length;
-  };
-  const [bare, decoding, walking, ours] = timeInterleaved([parse, decode, walk, whole]);
-  if (sink < 0) throw new Error('unreachable');
-  return { label, kib: bytes.length / 1024, ours, bare, decode: decoding, walk: walking };
 }
 
 export function decodeLine(f: DecodeFigures): string {
@@ -103,14 +92,34 @@ export function decodeLine(f: DecodeFigures): string {
   );
 }
 
-export async function benchDataDecoding(): Promise<{ small: DecodeFigures; large: DecodeFigures }> {
+export interface DecodingFigures {
+  /** In Node, */
+  small: DecodeFigures;
+  large: DecodeFigures;
+  /** and in Chromium, whose decoder the web build uses. */
+  chromium: { small: DecodeFigures; large: DecodeFigures };
+}
+
+export async function benchDataDecoding(): Promise<DecodingFigures> {
   const large = largeAnswer(2 * 1024 * 1024);
-  return {
-    small: measure('search answer, 20 debtors', twentyDebtorAnswer()),
-    large: measure(`large answer, ${large.registrations} registrations`, large.bytes),
-  };
+  const answers: [string, Uint8Array][] = [
+    ['search answer, 20 debtors', twentyDebtorAnswer()],
+    [`large answer, ${large.registrations} registrations`, large.bytes],
+  ];
+  const [small, big] = answers.map(([label, bytes]) => measureDecoding(nodePath, `${label}, in Node`, bytes));
+  const [chromiumSmall, chromiumBig] = await measureInChromium(
+    answers.map(([label, bytes]) => [`${label}, in Chromium`, bytes]),
+  );
+  return { small, large: big, chromium: { small: chromiumSmall, large: chromiumBig } };
 }
 
 if (require.main === module) {
-  benchDataDecoding().then(({ small, large }) => [small, large].forEach((f) => console.log(decodeLine(f))));
+  benchDataDecoding()
+    .then(({ small, large, chromium }) =>
+      [small, large, chromium.small, chromium.large].forEach((f) => console.log(decodeLine(f))),
+    )
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

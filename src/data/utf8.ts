@@ -1,6 +1,7 @@
 // Answers are read as UTF-8 from their bytes whatever charset they declare:
 // malformed bytes are a failure, never replacement characters. Engines without
 // TextDecoder (older Hermes) get the small decoder below.
+import { decodeWithEngine } from './engineDecoding';
 
 type Decode = (bytes: Uint8Array) => string;
 
@@ -10,7 +11,7 @@ function makeDecoder(fatal: boolean): Decode {
   if (typeof TextDecoder !== 'undefined') {
     try {
       const decoder = new TextDecoder('utf-8', { fatal, ignoreBOM: true });
-      return (bytes) => decoder.decode(bytes);
+      return fatal ? decodeWithEngine(decoder) : (bytes) => decoder.decode(bytes);
     } catch {
       // An engine whose TextDecoder lacks the options falls through to ours.
     }
