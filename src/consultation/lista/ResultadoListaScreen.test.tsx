@@ -3,7 +3,7 @@ import React from 'react';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
-import { Filtro } from '../../data';
+import { DevedorWebClient, Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
@@ -67,6 +67,40 @@ describe('ResultadoListaScreen', () => {
     expect(screen.getByText(sample.debtors[3].niformatado)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
     expect(buscas()).toEqual([{ method: 'GET', nm: 'CARLOS DA SILVA', page: '0', size: '20' }]);
+  });
+
+  it('handed its first page, shows it from the first frame, asks nothing for it and pages on from there', async () => {
+    const registry = consultaRegistry();
+    const filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' });
+    const primeira = await new DevedorWebClient().findDevedores(filtro);
+    const antes = buscas().length;
+    resetRenderCounts();
+    renderPushed(<ResultadoListaScreen filtro={filtro} primeiraPagina={primeira} />, { title: 'Resultado', registry });
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+    expect(screen.getByText(primeira[0].niformatado)).toBeTruthy();
+    // each row drawn once, in the list and in the share image's first five
+    expect(renderCounts().LinhaDevedor).toBe(primeira.length + 5);
+    const model = registry.lookup(ResultadoViewlModel);
+    expect(model.status).toBe(StatusLista.sucesso);
+    // a copy: the list grows by pages, the search's answer stays as it came
+    expect(model.devedores).not.toBe(primeira);
+    expect(model.devedores).toEqual(primeira);
+    expect(primeirasPaginas).not.toHaveBeenCalled();
+    const paginas = jest.spyOn(model, 'getMoreDevedores');
+    rolarAteOFim();
+    await answerOf(paginas);
+    expect(model.devedores).toHaveLength(40);
+    expect(primeira).toHaveLength(20);
+    fireEvent.press(screen.getByLabelText('Ordenar por valor'));
+    await ultimaPrimeiraPagina();
+    expect(
+      buscas()
+        .slice(antes)
+        .map((q) => [q.page, q.sort ?? null]),
+    ).toEqual([
+      ['1', null],
+      ['0', 'valor'],
+    ]);
   });
 
   it('pages within 200 px of the end, shows "Aguarde, carregando..." and asks again only after a second', async () => {

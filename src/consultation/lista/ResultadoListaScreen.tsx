@@ -50,8 +50,18 @@ function Rodape({ carregando }: { carregando: PaginaPedida }) {
   );
 }
 
-/** The debtors of a filter, page by page, sortable by name or value. */
-export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
+/**
+ * The debtors of a filter, page by page, sortable by name or value. `primeiraPagina`: the
+ * filter's first page, when the search that opened the list has just loaded it; the list
+ * starts on it instead of asking it again.
+ */
+export function ResultadoListaScreen({
+  filtro,
+  primeiraPagina = null,
+}: {
+  filtro: Filtro;
+  primeiraPagina?: readonly Devedor[] | null;
+}) {
   const theme = useAppTheme();
   const registry = useRegistry();
   const detalhes = useLookup(DevedorDetalhesViewModel);
@@ -59,10 +69,16 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
   const [ordem, setOrdem] = useState(ORDEM_INICIAL);
   // the direction each tap flips, current even between two taps of one frame
   const ordemAtual = useRef(ORDEM_INICIAL);
-  // The view model outlives the screen and what an earlier list left there is not this one's:
-  // until the first answer to this screen's own start has notified, the skeleton shows.
-  const [versaoAoAbrir] = useState(() => model.version);
-  const respondida = model.version !== versaoAoAbrir;
+  // The view model outlives the screen and what an earlier list left there is not this one's.
+  // A first page handed over is the list from the first frame on: taken as the screen first
+  // renders, it is drawn at once, without a request or a skeleton frame. Otherwise, until the
+  // first answer to this screen's own start has notified, the skeleton shows.
+  const [versaoAoAbrir] = useState(() => {
+    if (primeiraPagina === null || filtro.niList != null) return model.version;
+    model.iniciarCom(primeiraPagina);
+    return null;
+  });
+  const respondida = versaoAoAbrir === null || model.version !== versaoAoAbrir;
   // the delayed copy of a map point's debtors; a sort or leaving the page cancels it
   const copiaDoMapa = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelarCopiaDoMapa = () => {
@@ -70,6 +86,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     copiaDoMapa.current = null;
   };
   useEffect(() => {
+    if (versaoAoAbrir === null) return;
     model.limpar();
     if (filtro.niList == null) {
       void model.buscarDevedores(filtro);
@@ -83,7 +100,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     }, ESPERA_LISTA_MAPA_MS);
     copiaDoMapa.current = timer;
     return () => clearTimeout(timer);
-  }, [filtro, model, detalhes]);
+  }, [filtro, model, detalhes, versaoAoAbrir]);
   const frame = useRef<CapturaTelaFrameHandle>(null);
   const lista = useRef<FlatList<Devedor>>(null);
   const rolarAoTopo = useCallback(() => lista.current?.scrollToOffset({ offset: 0, animated: false }), []);
