@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { countRender } from '../../app/core/renderCount';
 import { palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
-import { imageOf } from './images';
+import { SetaLinha } from './SetaLinha';
 
 export interface LinhaTexto {
   texto: string;
@@ -52,13 +52,7 @@ export const LinhaDevedor = React.memo(function LinhaDevedor({
           </Text>
         ))}
       </View>
-      {seta ? (
-        <Image
-          source={imageOf('baseline_arrow_forward_ios_black_18.png')}
-          style={styles.seta}
-          tintColor={theme.primary}
-        />
-      ) : null}
+      {seta ? <SetaLinha cor={theme.primary} /> : null}
     </Pressable>
   );
   if (!divisor) return linha;
@@ -73,6 +67,5 @@ export const LinhaDevedor = React.memo(function LinhaDevedor({
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   textos: { flex: 1, gap: 1 },
-  seta: { width: 15, height: 15, marginTop: 30, marginLeft: 8 },
   divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
 });
