@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
@@ -78,8 +79,16 @@ describe('ResultadoListaScreen', () => {
     renderPushed(<ResultadoListaScreen filtro={filtro} primeiraPagina={primeira} />, { title: 'Resultado', registry });
     expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
     expect(screen.getByText(primeira[0].niformatado)).toBeTruthy();
-    // each row drawn once, in the list and in the share image's first five
-    expect(renderCounts().LinhaDevedor).toBe(primeira.length + 5);
+    // the first frame draws the rows that fill the window, each once, and nothing unseen: the
+    // rest of the page follows in the list's next batch, the share image's copy after the frame
+    const linhas = within(screen.getByTestId('lista-devedores-key')).getAllByRole('button');
+    expect(linhas.length).toBeGreaterThanOrEqual(Math.ceil(Dimensions.get('window').height / 112));
+    expect(linhas.length).toBeLessThan(primeira.length);
+    expect(renderCounts().LinhaDevedor).toBe(linhas.length);
+    expect(screen.queryByTestId('lista-img-key', { includeHiddenElements: true })).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const imagem = screen.getByTestId('lista-img-key', { includeHiddenElements: true });
+    expect(within(imagem).getAllByRole('button', { includeHiddenElements: true })).toHaveLength(5);
     const model = registry.lookup(ResultadoViewlModel);
     expect(model.status).toBe(StatusLista.sucesso);
     // a copy: the list grows by pages, the search's answer stays as it came

@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  useWindowDimensions,
 } from 'react-native';
 
 import { popPage } from '../../app/core/navigation';
@@ -25,6 +26,7 @@ import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
 import { chaveDevedor } from '../shared/LinhaDevedor';
+import { useDepoisDoPrimeiroQuadro } from '../shared/useDepoisDoPrimeiroQuadro';
 import { BotoesOrdem } from './BotoesOrdem';
 import { ConteudoCapturaLista } from './ConteudoCapturaLista';
 import { LinhaResultado } from './LinhaResultado';
@@ -35,6 +37,9 @@ import { usePaginacao, type PaginaPedida } from './usePaginacao';
 
 export { DISTANCIA_PAGINACAO, INTERVALO_PAGINACAO_MS } from './usePaginacao';
 export const ESPERA_LISTA_MAPA_MS = 600;
+// The shortest row, of four lines, is about 90 px high. The first frame draws as many rows as
+// can fill the window; the rest of the page follows in the list's next batch.
+const ALTURA_MINIMA_LINHA = 90;
 const NENHUM: readonly Devedor[] = [];
 
 const SEM_LINHAS: Devedor[] = [];
@@ -63,6 +68,7 @@ export function ResultadoListaScreen({
   primeiraPagina?: readonly Devedor[] | null;
 }) {
   const theme = useAppTheme();
+  const { height: alturaJanela } = useWindowDimensions();
   const registry = useRegistry();
   const detalhes = useLookup(DevedorDetalhesViewModel);
   const model = useWatch(ResultadoViewlModel);
@@ -101,6 +107,8 @@ export function ResultadoListaScreen({
     copiaDoMapa.current = timer;
     return () => clearTimeout(timer);
   }, [filtro, model, detalhes, versaoAoAbrir]);
+  // the share image's copy of the rows, never seen, waits until the rows have been drawn
+  const capturaMontada = useDepoisDoPrimeiroQuadro();
   const frame = useRef<CapturaTelaFrameHandle>(null);
   const lista = useRef<FlatList<Devedor>>(null);
   const rolarAoTopo = useCallback(() => lista.current?.scrollToOffset({ offset: 0, animated: false }), []);
@@ -155,10 +163,12 @@ export function ResultadoListaScreen({
       <CapturaTelaFrame
         ref={frame}
         conteudoCaptura={
-          <ConteudoCapturaLista
-            devedores={respondida ? model.devedores : NENHUM}
-            textoDetalhado={share.textoDetalhado}
-          />
+          capturaMontada ? (
+            <ConteudoCapturaLista
+              devedores={respondida ? model.devedores : NENHUM}
+              textoDetalhado={share.textoDetalhado}
+            />
+          ) : null
         }
       >
         {!respondida || model.status === StatusLista.carregando ? (
@@ -178,7 +188,7 @@ export function ResultadoListaScreen({
               contentContainerStyle={conteudo}
               scrollEventThrottle={16}
               alwaysBounceVertical
-              initialNumToRender={20}
+              initialNumToRender={Math.ceil(alturaJanela / ALTURA_MINIMA_LINHA)}
               windowSize={11}
               removeClippedSubviews
               ListFooterComponent={
