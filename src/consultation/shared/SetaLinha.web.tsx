@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import React from 'react';
+import React, { useContext } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { imageOf } from './images';
-import { estiloSeta } from './setaLinhaEstilo';
+import { estiloSeta, ParaCaptura, SetaImagem } from './SetaImagem';
 
 // The arrow picture as a mask over the colour: the same pixels a tint gives. A tinted Image
 // costs the web a filter of its own, a hidden picture, a load and a measure of its box for
@@ -18,7 +18,8 @@ const mascarada = {
   WebkitMaskRepeat: 'no-repeat',
 } as unknown as ViewStyle;
 
-/** A row's forward arrow: the arrow picture tinted with the given colour. */
+/** A row's forward arrow: the arrow picture tinted with the given colour; in a capture, the tinted picture itself. */
 export function SetaLinha({ cor }: { cor: string }) {
+  if (useContext(ParaCaptura)) return <SetaImagem cor={cor} />;
   return <View testID="seta-linha" aria-hidden style={[estiloSeta, mascarada, { backgroundColor: cor }]} />;
 }
