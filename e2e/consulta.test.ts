@@ -36,6 +36,7 @@ beforeEach(async () => {
 });
 
 const TIMEOUT = { timeout: 20_000 };
+const TAMANHO_PAGINA = 20;
 const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
 const DOCUMENTO = /^(\d{3}\.\d{3}\.\d{3}-\d{2}|\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2})$/;
 
@@ -100,8 +101,14 @@ test('a name search lists, pages, sorts, opens a detail and is suggested next ti
   await campo.press('Enter');
   await page.getByRole('heading', { name: 'Resultado' }).waitFor(TIMEOUT);
   await linhasDaLista(page).first().waitFor(TIMEOUT);
+  // the whole first page: the rows below the window follow the first frame
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="lista-devedores-key"] [role="button"]').length === n,
+    TAMANHO_PAGINA,
+    TIMEOUT,
+  );
   const primeiraPagina = await linhasDaLista(page).count();
-  assert.ok(primeiraPagina > 1);
+  assert.equal(primeiraPagina, TAMANHO_PAGINA);
 
   await rolarAteOFim(page);
   await page.getByText('Aguarde, carregando...', { exact: true }).waitFor(TIMEOUT);
