@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { lightTheme, SHARE_IMAGE_BACKGROUND } from '../../app/core/theme';
 import type { Devedor } from '../../data';
 import { TextoDetalhado } from '../compartilhamento/TextoDetalhado';
-import { ParaCaptura } from '../shared/SetaImagem';
+import { ParaCaptura } from '../shared/paraCaptura';
 import { LinhaResultado } from './LinhaResultado';
 
 export const LINHAS_NA_IMAGEM = 5;

@@ -5,7 +5,8 @@ import { countRender } from '../../app/core/renderCount';
 import { palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
-import { SetaLinha } from './SetaLinha';
+import { Icone } from './Icone';
+import { imageOf } from './images';
 
 export interface LinhaTexto {
   texto: string;
@@ -52,7 +53,13 @@ export const LinhaDevedor = React.memo(function LinhaDevedor({
           </Text>
         ))}
       </View>
-      {seta ? <SetaLinha cor={theme.primary} /> : null}
+      {seta ? (
+        <Icone
+          source={imageOf('baseline_arrow_forward_ios_black_18.png')}
+          style={styles.seta}
+          tintColor={theme.primary}
+        />
+      ) : null}
     </Pressable>
   );
   if (!divisor) return linha;
@@ -67,5 +74,6 @@ export const LinhaDevedor = React.memo(function LinhaDevedor({
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   textos: { flex: 1, gap: 1 },
+  seta: { width: 15, height: 15, marginTop: 30, marginLeft: 8 },
   divisor: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lavender },
 });
