@@ -89,9 +89,7 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
    * as its first page instead of asking it again.
    */
   devedoresDaConsulta(filtro: Filtro): readonly Devedor[] | null {
-    return this.consultaDosDevedores !== null && this.consultaDosDevedores === filtro.toQueryString()
-      ? this.devedores
-      : null;
+    return this.consultaDosDevedores === filtro.toQueryString() ? this.devedores : null;
   }
 
   buscarPorNi(ni: string): Promise<boolean> {
