@@ -45,6 +45,8 @@ async function listaDaPesquisa(page: Page, nome: string): Promise<number> {
   await campo.press('Enter');
   await page.getByRole('heading', { name: 'Resultado' }).waitFor(TIMEOUT);
   await page.locator(LINHAS).first().waitFor(TIMEOUT);
+  // the whole first page: the rows below the window follow the first frame
+  await page.waitForFunction(`document.querySelectorAll('${LINHAS}').length === 20`, undefined, TIMEOUT);
   return page.locator(LINHAS).count();
 }
 
@@ -89,6 +91,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     desenhada(imagem, [242, 242, 242], 60);
     // five rows and the link's two lines of text lie well down the picture
     assert.ok(imagem.ultimaTinta > 400, `the last text ends at ${imagem.ultimaTinta}`);
+    // the first row's arrow is drawn as the arrow, neither missing nor a filled 15 px box
+    assert.ok(imagem.corNaSeta > 20 && imagem.corNaSeta < 150, `${imagem.corNaSeta} coloured pixels at the arrow`);
     await page.waitForFunction(`document.querySelectorAll('${LINHAS}').length === ${linhas}`, undefined, TIMEOUT);
     assert.equal(await page.getByText(/^Compartilhado pelo aplicativo|Consulta realizada em:/).count(), 0);
     await page.screenshot({ path: artifactPath(`compartilhamento-lista-depois-${colorScheme}.png`) });

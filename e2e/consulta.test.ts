@@ -36,6 +36,7 @@ beforeEach(async () => {
 });
 
 const TIMEOUT = { timeout: 20_000 };
+const TAMANHO_PAGINA = 20;
 const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
 const DOCUMENTO = /^(\d{3}\.\d{3}\.\d{3}-\d{2}|\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2})$/;
 
@@ -76,7 +77,7 @@ async function rolarAteOFim(page: Page): Promise<void> {
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 2000);
 }
 
-test('a debtor CNPJ opens its detail, with one query parameter on the wire', async () => {
+test('a debtor CNPJ opens its detail, asked once, as the first page a list would show', async () => {
   const { page, errors } = await novaPagina();
   const devedor = amostra.debtors[0];
   await abrirConsulta(page);
@@ -87,7 +88,7 @@ test('a debtor CNPJ opens its detail, with one query parameter on the wire', asy
   await page.getByText('Total', { exact: true }).waitFor(TIMEOUT);
   assert.ok((await page.getByText(/ débitos$/).count()) > 0);
   await page.screenshot({ path: artifactPath('consulta-detalhe.png') });
-  assert.deepEqual(await pedidos('/devedores'), [{ ni: devedor.ni }]);
+  assert.deepEqual(await pedidos('/devedores'), [{ ni: devedor.ni, page: '0', size: '20' }]);
   assert.deepEqual(errors, []);
 });
 
@@ -100,15 +101,20 @@ test('a name search lists, pages, sorts, opens a detail and is suggested next ti
   await campo.press('Enter');
   await page.getByRole('heading', { name: 'Resultado' }).waitFor(TIMEOUT);
   await linhasDaLista(page).first().waitFor(TIMEOUT);
+  // the whole first page: the rows below the window follow the first frame
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="lista-devedores-key"] [role="button"]').length === n,
+    TAMANHO_PAGINA,
+    TIMEOUT,
+  );
   const primeiraPagina = await linhasDaLista(page).count();
-  assert.ok(primeiraPagina > 1);
+  assert.equal(primeiraPagina, TAMANHO_PAGINA);
 
   await rolarAteOFim(page);
   await page.getByText('Aguarde, carregando...', { exact: true }).waitFor(TIMEOUT);
   const paginas = (await pedidos('/devedores')).map((q) => [q.nm, q.page, q.size]);
-  // the search itself, the list's first page, then the next one
+  // the search itself, which the list shows as its first page, then the next one
   assert.deepEqual(paginas, [
-    ['SILVA', undefined, undefined],
     ['SILVA', '0', '20'],
     ['SILVA', '1', '20'],
   ]);
@@ -156,7 +162,7 @@ test('an empty text is refused; a name nobody has shows the not-found page whose
   await page.getByText('Ok', { exact: true }).click();
   await byTestId(page, 'campo-pesquisa-key').waitFor(TIMEOUT);
   await page.getByRole('heading', { name: 'Consulta Devedores' }).waitFor(TIMEOUT);
-  assert.deepEqual(await pedidos('/devedores'), [{ nm: 'NINGUEM COM ESTE NOME' }]);
+  assert.deepEqual(await pedidos('/devedores'), [{ nm: 'NINGUEM COM ESTE NOME', page: '0', size: '20' }]);
   assert.deepEqual(errors, []);
 });
 

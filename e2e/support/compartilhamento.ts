@@ -50,6 +50,8 @@ export interface AnaliseImagem {
   linhasComTinta: number;
   primeiraTinta: number;
   ultimaTinta: number;
+  /** How many coloured pixels the top-right corner holds, where a list's first row has its arrow. */
+  corNaSeta: number;
   base64: string;
 }
 
@@ -78,6 +80,13 @@ const ANALISE = `async (endereco) => {
     if (primeiraTinta < 0) primeiraTinta = y;
     ultimaTinta = y;
   }
+  let corNaSeta = 0;
+  for (let y = 0; y < Math.min(80, tela.height); y += 1) {
+    for (let x = Math.max(0, tela.width - 40); x < tela.width; x += 1) {
+      const i = (y * tela.width + x) * 4;
+      if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 60) corNaSeta += 1;
+    }
+  }
   let binario = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return {
@@ -88,6 +97,7 @@ const ANALISE = `async (endereco) => {
     linhasComTinta,
     primeiraTinta,
     ultimaTinta,
+    corNaSeta,
     base64: btoa(binario),
   };
 }`;

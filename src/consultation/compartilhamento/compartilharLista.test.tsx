@@ -63,6 +63,9 @@ async function abrir(filtro: Filtro) {
   model = registry.lookup(ResultadoViewlModel);
   renderPage(<ResultadoListaScreen filtro={filtro} />, { registry });
   await ate(() => model.status === StatusLista.sucesso && screen.queryByTestId('skeleton') === null);
+  // a frame goes by, as before any tap: the image's copy of the rows is laid out after the first one
+  await passar(16);
+  expect(screen.getByTestId('lista-img-key', { includeHiddenElements: true })).toBeTruthy();
   return [...model.devedores];
 }
 

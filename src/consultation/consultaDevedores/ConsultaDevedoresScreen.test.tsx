@@ -5,6 +5,7 @@ import React from 'react';
 import { answerOf, namedStandIns, renderPage, stackTitles } from '../../../test/harness';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { startBackendForTests } from '../../../test/devBackend';
+import { DevedorWebClient } from '../../data';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { ResultadoViewlModel } from '../lista/ResultadoViewlModel';
 import { consultaRegistry, localizacaoEm } from '../../../test/registry';
@@ -31,13 +32,22 @@ async function abrir(registry = consultaRegistry()) {
 }
 
 const SO_A_PESQUISA = ['/'];
-// the search the screen starts, and the first page the results list asks once it has found several
+// the search the screen starts; the first page the results list would ask of its own; every
+// debtor search sent, whoever sends it
 const busca = jest.spyOn(DevedorDetalhesViewModel.prototype, 'buscarDevedores');
 const paginaDaLista = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
+const pedidos = jest.spyOn(DevedorWebClient.prototype, 'findDevedores');
 afterEach(() => {
   busca.mockClear();
   paginaDaLista.mockClear();
+  pedidos.mockClear();
 });
+
+// Every debtor search sent so far has been answered and drawn: what the backend logged is then
+// all that was asked, a list's own first page included, since it would be asked as the list mounts.
+async function tudoRespondido() {
+  for (let i = 0; i < pedidos.mock.calls.length; i += 1) await answerOf(pedidos, i);
+}
 
 // also once a pushed page covers the search
 const campo = () => screen.getByTestId('campo-pesquisa-key', { includeHiddenElements: true });
@@ -78,26 +88,32 @@ describe('ConsultaDevedoresScreen', () => {
     expect(registry.lookup(DevedorDetalhesViewModel).devedor.ni).toBe(sample.debtors[0].ni);
     // one debtor found: the results page shows its detail
     expect(screen.getByText('Débitos')).toBeTruthy();
-    expect(buscasDevedores()).toEqual([{ ni: sample.debtors[0].ni }]);
+    await tudoRespondido();
+    // asked as the first page of a results list, as any search is
+    expect(buscasDevedores()).toEqual([{ ni: sample.debtors[0].ni, page: '0', size: '20' }]);
     await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual([sample.debtors[0].ni]));
   });
 
   it('suggests "Próximos a mim" first, then the last searches; a recent one is searched again', async () => {
     await addPesquisaRecente('silva');
     await addPesquisaRecente('SOUZA');
-    await abrir();
+    const registry = await abrir();
     fireEvent(campo(), 'focus');
     const sugestoes = screen.getByTestId('sugestoes');
     expect(sugestoes).toHaveTextContent('Próximos a mimSOUZAsilva');
     fireEvent.press(screen.getByText('silva'));
     expect(campo()).toHaveProp('value', 'silva');
     expect(stackTitles()).toEqual(['/', 'Resultado']);
-    // several found: the results page lists them, asking its first page of the same search
+    // several found: the results page lists them from the search's own answer, its first page
     await answerOf(busca);
-    await answerOf(paginaDaLista);
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
     expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
-    expect(buscasDevedores()).toEqual([{ nm: 'SILVA' }, { nm: 'SILVA', page: '0', size: '20' }]);
+    const encontrados = registry.lookup(DevedorDetalhesViewModel).devedores;
+    expect(encontrados.length).toBeGreaterThan(1);
+    expect(screen.getByText(encontrados[0].niformatado)).toBeTruthy();
+    await tudoRespondido();
+    expect(paginaDaLista).not.toHaveBeenCalled();
+    expect(buscasDevedores()).toEqual([{ nm: 'SILVA', page: '0', size: '20' }]);
     await waitFor(async () => expect(await lerPesquisasRecentes()).toEqual(['silva', 'SOUZA', 'silva']));
   });
 
@@ -119,11 +135,12 @@ describe('ConsultaDevedoresScreen', () => {
     expect(campo()).toHaveProp('value', '');
     expect(stackTitles()).toEqual(['/', 'Resultado']);
     await answerOf(busca);
-    await answerOf(paginaDaLista);
     expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
-    // the search near the position, then the list's first page of the same filter
+    await tudoRespondido();
+    // the search near the position, which is the list's first page: asked once
     const pertoDaPosicao = { lat: '-15.79', lng: '-47.88', sort: 'valor', order: 'DESC', page: '0', size: '20' };
-    expect(buscasDevedores()).toEqual([pertoDaPosicao, pertoDaPosicao]);
+    expect(buscasDevedores()).toEqual([pertoDaPosicao]);
+    expect(paginaDaLista).not.toHaveBeenCalled();
     expect(await lerPesquisasRecentes()).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { useLookup } from '../../app/core/registry';
 import { Filtro } from '../../data';
 import { AppDialogs } from '../../ui/AppDialogs';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
-import { abrirResultado } from '../resultado/resultadoRouteBuilder';
+import { pesquisarEAbrirResultado } from '../resultado/resultadoRouteBuilder';
 import { coordenadaTexto } from '../topDevedores/posicao';
 import { TopDevedoresViewModel } from '../topDevedores/TopDevedoresViewModel';
 import { filtroDoTexto } from './filtroDoTexto';
@@ -35,11 +35,7 @@ export function usePesquisaDevedores({ avisarTextoVazio }: { avisarTextoVazio: b
     };
   }, []);
 
-  const buscar = (filtro: Filtro) => {
-    detalhes.limpar();
-    void detalhes.buscarDevedores(filtro);
-    abrirResultado(filtro);
-  };
+  const buscar = (filtro: Filtro) => pesquisarEAbrirResultado(detalhes, filtro);
 
   const pesquisar = (valor: string) => {
     if (valor === '') {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { popPage } from '../../app/core/navigation';
 import { AppBar, BackButton } from '../../ui/AppBar';
+import { Icone } from '../shared/Icone';
 import { imageOf } from '../shared/images';
 
 /** The share icon of the result pages: a 25 px box, drawn at 1.25. */
@@ -15,7 +16,7 @@ export function BotaoCompartilhar({ onPress, tooltip }: { onPress: () => void; t
       onPress={onPress}
       style={styles.botao}
     >
-      <Image source={imageOf('compartilhar.png')} style={styles.icone} />
+      <Icone source={imageOf('compartilhar.png')} style={styles.icone} />
     </Pressable>
   );
 }

@@ -232,6 +232,54 @@ describe('DevedorDetalhesViewModel against the development backend', () => {
     });
   });
 
+  describe('the debtors as the answer of one query', () => {
+    const primeiraPagina = () => new Filtro({ nm: 'SILVA', page: '0', size: '20' });
+    type Passo = (model: DevedorDetalhesViewModel, filtro: Filtro) => Promise<unknown> | void;
+    const buscar: Passo = (model, filtro) => model.buscarDevedores(filtro);
+
+    it.each<[string, Passo[], (filtro: Filtro) => void, boolean]>([
+      ['one search after limpar, the filter unchanged', [buscar], () => undefined, true],
+      ['then a row tap loading one debtor by id', [buscar, (m) => m.buscarPorId('1')], () => undefined, true],
+      [
+        'then a search that failed',
+        [buscar, (m) => void addKnob({ path: '/devedores', status: 500 }), buscar],
+        () => undefined,
+        true,
+      ],
+      ['the filter moved to another page since', [buscar], (f) => (f.page = '1'), false],
+      ['the filter sorted otherwise since', [buscar], (f) => (f.sort = 'nome'), false],
+      ['two searches appended', [buscar, buscar], () => undefined, false],
+      ['limpar between two searches', [buscar, (m) => m.limpar(), buscar], () => undefined, true],
+      [
+        'a map point loaded after it',
+        [buscar, (m) => m.buscarPorNiList(new Filtro({ niList: [sample.debtors[0].ni] }))],
+        () => undefined,
+        false,
+      ],
+    ])('%s', async (_c, passos, depois, mesmos) => {
+      const { model } = makeModel();
+      const filtro = primeiraPagina();
+      model.limpar();
+      for (const passo of passos) await passo(model, filtro);
+      depois(filtro);
+      expect(model.devedores.length).toBeGreaterThan(0);
+      expect(model.devedoresDaConsulta(filtro)).toBe(mesmos ? model.devedores : null);
+    });
+
+    it('is the answer of the newest search only, an older one answering late included', async () => {
+      const { model } = makeModel();
+      const antiga = new Filtro({ ni: sample.debtors[0].ni, page: '0', size: '20' });
+      const nova = primeiraPagina();
+      model.limpar();
+      addKnob({ path: '/devedores', delayMs: 300, times: 1 });
+      const lenta = model.buscarDevedores(antiga);
+      model.limpar();
+      await Promise.all([lenta, model.buscarDevedores(nova)]);
+      expect(model.devedoresDaConsulta(antiga)).toBeNull();
+      expect(model.devedoresDaConsulta(nova)).toBe(model.devedores);
+    });
+  });
+
   describe('buscarPorId', () => {
     it('loads the debtor by id and notifies', async () => {
       const { model, notified } = makeModel();

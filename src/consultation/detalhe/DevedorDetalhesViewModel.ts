@@ -53,6 +53,8 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
   readonly devedores: Devedor[] = [];
   readonly token = new ValueNotifier<string>('');
   private readonly cargas = new Generation();
+  // the query of the filter search whose whole answer `devedores` holds; null when they came otherwise
+  private consultaDosDevedores: string | null = null;
   // only the newest totals load writes its answer; clearing the totals outdates the pending one
   private readonly totais = new Generation();
 
@@ -69,6 +71,7 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     this.cargas.next();
     this.devedor = Devedor.empty();
     this.devedores.length = 0;
+    this.consultaDosDevedores = null;
     this.notifyListeners();
   }
 
@@ -76,7 +79,17 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
     return this.carregar('buscarDevedores', () => this.devedorWebClient.findDevedores(filtro), {
       lista: 'anexa',
       lanca: false,
+      consulta: filtro.toQueryString(),
     });
+  }
+
+  /**
+   * The debtors found, when they are the whole answer of a filter search asked as `filtro`
+   * now stands (the same fields, page and size); null otherwise. A results list takes them
+   * as its first page instead of asking it again.
+   */
+  devedoresDaConsulta(filtro: Filtro): readonly Devedor[] | null {
+    return this.consultaDosDevedores === filtro.toQueryString() ? this.devedores : null;
   }
 
   buscarPorNi(ni: string): Promise<boolean> {
@@ -162,20 +175,31 @@ export class DevedorDetalhesViewModel extends ChangeNotifier {
   /**
    * One debtor load under the newest-load rule. `lista`: whether the answer is appended to
    * `devedores`, replaces them, or leaves them alone; `lanca`: whether a load that found
-   * nobody throws instead of notifying.
+   * nobody throws instead of notifying; `consulta`: the query asked, for `devedoresDaConsulta`.
    */
   private async carregar(
     operacao: string,
     pedido: () => Promise<readonly Devedor[]>,
-    { lista, lanca }: { lista: 'anexa' | 'substitui' | 'mantem'; lanca: boolean },
+    {
+      lista,
+      lanca,
+      consulta = null,
+    }: { lista: 'anexa' | 'substitui' | 'mantem'; lanca: boolean; consulta?: string | null },
   ): Promise<boolean> {
     const carga = this.cargas.next();
     this.status = StatusDetalhes.carregando;
     this.falhou = false;
-    if (lista === 'substitui') this.devedores.length = 0;
+    if (lista === 'substitui') {
+      this.devedores.length = 0;
+      this.consultaDosDevedores = null;
+    }
     const resposta = await this.pedir(operacao, pedido);
     if (!this.cargas.isCurrent(carga)) return false;
-    if (resposta !== null && lista !== 'mantem') this.devedores.push(...resposta);
+    if (resposta !== null && lista !== 'mantem') {
+      // an answer appended to debtors already held is no longer one query's answer
+      this.consultaDosDevedores = this.devedores.length === 0 ? consulta : null;
+      this.devedores.push(...resposta);
+    }
     if (!this.concluir(resposta) && lanca) throw new AppException(ERRO_CONSULTA);
     this.notifyListeners();
     return true;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Icone } from '../shared/Icone';
 import { imageOf } from '../shared/images';
 import { ICONE_NOME_DESELECIONADO, ICONE_VALOR_DESELECIONADO, type Criterio, type EstadoOrdem } from './ordenacao';
 import { palette } from '../../app/core/theme';
@@ -26,7 +27,7 @@ function BotaoOrdem({
       onPress={onPress}
       style={styles.caixa}
     >
-      <Image
+      <Icone
         source={imageOf(icone)}
         style={styles.imagem}
         tintColor={DESELECIONADOS.has(icone) ? palette.white : undefined}

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { lightTheme, SHARE_IMAGE_BACKGROUND } from '../../app/core/theme';
 import type { Devedor } from '../../data';
 import { TextoDetalhado } from '../compartilhamento/TextoDetalhado';
+import { ParaCaptura } from '../shared/paraCaptura';
 import { LinhaResultado } from './LinhaResultado';
 
 export const LINHAS_NA_IMAGEM = 5;
@@ -29,14 +30,16 @@ export function ConteudoCapturaLista({
   return (
     <View style={[styles.caixa, { width: width * 0.98, height: height * 1.28 }]}>
       <View testID="lista-img-key">
-        {devedores.slice(0, LINHAS_NA_IMAGEM).map((devedor, i) => (
-          <LinhaResultado
-            key={`${devedor.id ?? devedor.ni}-${i}`}
-            devedor={devedor}
-            onAbrir={semAcao}
-            tema={TEMA_DA_IMAGEM}
-          />
-        ))}
+        <ParaCaptura.Provider value>
+          {devedores.slice(0, LINHAS_NA_IMAGEM).map((devedor, i) => (
+            <LinhaResultado
+              key={`${devedor.id ?? devedor.ni}-${i}`}
+              devedor={devedor}
+              onAbrir={semAcao}
+              tema={TEMA_DA_IMAGEM}
+            />
+          ))}
+        </ParaCaptura.Provider>
       </View>
       <View style={styles.espaco} />
       <TextoDetalhado texto={textoDetalhado} tema={TEMA_DA_IMAGEM} />

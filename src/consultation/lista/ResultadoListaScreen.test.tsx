@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { renderCounts, resetRenderCounts } from '../../app/core/renderCount';
-import { Filtro } from '../../data';
+import { DevedorWebClient, Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
 import { TENTAR_NOVAMENTE } from '../resultado/FalhaConsulta';
@@ -67,6 +68,48 @@ describe('ResultadoListaScreen', () => {
     expect(screen.getByText(sample.debtors[3].niformatado)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Resultado' })).toBeTruthy();
     expect(buscas()).toEqual([{ method: 'GET', nm: 'CARLOS DA SILVA', page: '0', size: '20' }]);
+  });
+
+  it('handed its first page, shows it from the first frame, asks nothing for it and pages on from there', async () => {
+    const registry = consultaRegistry();
+    const filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' });
+    const primeira = await new DevedorWebClient().findDevedores(filtro);
+    const antes = buscas().length;
+    resetRenderCounts();
+    renderPushed(<ResultadoListaScreen filtro={filtro} primeiraPagina={primeira} />, { title: 'Resultado', registry });
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+    expect(screen.getByText(primeira[0].niformatado)).toBeTruthy();
+    // the first frame draws the rows that fill the window, each once, and nothing unseen: the
+    // rest of the page follows in the list's next batch, the share image's copy after the frame
+    const linhas = within(screen.getByTestId('lista-devedores-key')).getAllByRole('button');
+    expect(linhas.length).toBeGreaterThanOrEqual(Math.ceil(Dimensions.get('window').height / 112));
+    expect(linhas.length).toBeLessThan(primeira.length);
+    expect(renderCounts().LinhaDevedor).toBe(linhas.length);
+    expect(screen.queryByTestId('lista-img-key', { includeHiddenElements: true })).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const imagem = screen.getByTestId('lista-img-key', { includeHiddenElements: true });
+    expect(within(imagem).getAllByRole('button', { includeHiddenElements: true })).toHaveLength(5);
+    const model = registry.lookup(ResultadoViewlModel);
+    expect(model.status).toBe(StatusLista.sucesso);
+    // a copy: the list grows by pages, the search's answer stays as it came
+    expect(model.devedores).not.toBe(primeira);
+    expect(model.devedores).toEqual(primeira);
+    expect(primeirasPaginas).not.toHaveBeenCalled();
+    const paginas = jest.spyOn(model, 'getMoreDevedores');
+    rolarAteOFim();
+    await answerOf(paginas);
+    expect(model.devedores).toHaveLength(40);
+    expect(primeira).toHaveLength(20);
+    fireEvent.press(screen.getByLabelText('Ordenar por valor'));
+    await ultimaPrimeiraPagina();
+    expect(
+      buscas()
+        .slice(antes)
+        .map((q) => [q.page, q.sort ?? null]),
+    ).toEqual([
+      ['1', null],
+      ['0', 'valor'],
+    ]);
   });
 
   it('pages within 200 px of the end, shows "Aguarde, carregando..." and asks again only after a second', async () => {

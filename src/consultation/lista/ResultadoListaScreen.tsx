@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  useWindowDimensions,
 } from 'react-native';
 
 import { popPage } from '../../app/core/navigation';
@@ -25,6 +26,7 @@ import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { FalhaConsultaCorpo } from '../resultado/FalhaConsulta';
 import { abrirDetalhe } from '../shared/abrirDetalhe';
 import { chaveDevedor } from '../shared/LinhaDevedor';
+import { useDepoisDoPrimeiroQuadro } from '../shared/useDepoisDoPrimeiroQuadro';
 import { BotoesOrdem } from './BotoesOrdem';
 import { ConteudoCapturaLista } from './ConteudoCapturaLista';
 import { LinhaResultado } from './LinhaResultado';
@@ -35,6 +37,9 @@ import { usePaginacao, type PaginaPedida } from './usePaginacao';
 
 export { DISTANCIA_PAGINACAO, INTERVALO_PAGINACAO_MS } from './usePaginacao';
 export const ESPERA_LISTA_MAPA_MS = 600;
+// The shortest row, of four lines, is about 90 px high. The first frame draws as many rows as
+// can fill the window; the rest of the page follows in the list's next batch.
+const ALTURA_MINIMA_LINHA = 90;
 const NENHUM: readonly Devedor[] = [];
 
 const SEM_LINHAS: Devedor[] = [];
@@ -50,19 +55,36 @@ function Rodape({ carregando }: { carregando: PaginaPedida }) {
   );
 }
 
-/** The debtors of a filter, page by page, sortable by name or value. */
-export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
+/**
+ * The debtors of a filter, page by page, sortable by name or value. `primeiraPagina`: the
+ * filter's first page, when the search that opened the list has just loaded it; the list
+ * starts on it instead of asking it again.
+ */
+export function ResultadoListaScreen({
+  filtro,
+  primeiraPagina = null,
+}: {
+  filtro: Filtro;
+  primeiraPagina?: readonly Devedor[] | null;
+}) {
   const theme = useAppTheme();
+  const { height: alturaJanela } = useWindowDimensions();
   const registry = useRegistry();
   const detalhes = useLookup(DevedorDetalhesViewModel);
   const model = useWatch(ResultadoViewlModel);
   const [ordem, setOrdem] = useState(ORDEM_INICIAL);
   // the direction each tap flips, current even between two taps of one frame
   const ordemAtual = useRef(ORDEM_INICIAL);
-  // The view model outlives the screen and what an earlier list left there is not this one's:
-  // until the first answer to this screen's own start has notified, the skeleton shows.
-  const [versaoAoAbrir] = useState(() => model.version);
-  const respondida = model.version !== versaoAoAbrir;
+  // The view model outlives the screen and what an earlier list left there is not this one's.
+  // A first page handed over is the list from the first frame on: taken as the screen first
+  // renders, it is drawn at once, without a request or a skeleton frame. Otherwise, until the
+  // first answer to this screen's own start has notified, the skeleton shows.
+  const [versaoAoAbrir] = useState(() => {
+    if (primeiraPagina === null || filtro.niList != null) return model.version;
+    model.iniciarCom(primeiraPagina);
+    return null;
+  });
+  const respondida = versaoAoAbrir === null || model.version !== versaoAoAbrir;
   // the delayed copy of a map point's debtors; a sort or leaving the page cancels it
   const copiaDoMapa = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelarCopiaDoMapa = () => {
@@ -70,6 +92,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     copiaDoMapa.current = null;
   };
   useEffect(() => {
+    if (versaoAoAbrir === null) return;
     model.limpar();
     if (filtro.niList == null) {
       void model.buscarDevedores(filtro);
@@ -83,7 +106,9 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
     }, ESPERA_LISTA_MAPA_MS);
     copiaDoMapa.current = timer;
     return () => clearTimeout(timer);
-  }, [filtro, model, detalhes]);
+  }, [filtro, model, detalhes, versaoAoAbrir]);
+  // the share image's copy of the rows, never seen, waits until the rows have been drawn
+  const capturaMontada = useDepoisDoPrimeiroQuadro();
   const frame = useRef<CapturaTelaFrameHandle>(null);
   const lista = useRef<FlatList<Devedor>>(null);
   const rolarAoTopo = useCallback(() => lista.current?.scrollToOffset({ offset: 0, animated: false }), []);
@@ -138,10 +163,12 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
       <CapturaTelaFrame
         ref={frame}
         conteudoCaptura={
-          <ConteudoCapturaLista
-            devedores={respondida ? model.devedores : NENHUM}
-            textoDetalhado={share.textoDetalhado}
-          />
+          capturaMontada ? (
+            <ConteudoCapturaLista
+              devedores={respondida ? model.devedores : NENHUM}
+              textoDetalhado={share.textoDetalhado}
+            />
+          ) : null
         }
       >
         {!respondida || model.status === StatusLista.carregando ? (
@@ -161,7 +188,7 @@ export function ResultadoListaScreen({ filtro }: { filtro: Filtro }) {
               contentContainerStyle={conteudo}
               scrollEventThrottle={16}
               alwaysBounceVertical
-              initialNumToRender={20}
+              initialNumToRender={Math.ceil(alturaJanela / ALTURA_MINIMA_LINHA)}
               windowSize={11}
               removeClippedSubviews
               ListFooterComponent={

@@ -1,8 +1,9 @@
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { DevedorWebClient, Filtro } from '../../data';
 import { addKnob, startBackendForTests } from '../../../test/devBackend';
+import { umDevedor } from '../../../test/fixtures';
 import { ORDEM_INICIAL, ordenar, type Criterio } from './ordenacao';
-import { carregarProximaPagina, proximaPagina } from './paginacaoServidor';
+import { carregarProximaPagina, naPrimeiraPagina, proximaPagina } from './paginacaoServidor';
 import { ResultadoViewlModel, StatusLista } from './ResultadoViewlModel';
 
 const backend = startBackendForTests();
@@ -37,6 +38,21 @@ describe('ResultadoViewlModel', () => {
     expect(model.status).toBe(status);
     expect(model.devedores.length > 0).toBe(rows);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('iniciarCom starts a new list on a page already loaded: a copy, sucesso, nothing asked, nobody notified', async () => {
+    const { model, notified } = makeModel();
+    const anterior = model.getMoreDevedores(filtroSilva());
+    const primeira = [umDevedor({ ni: sample.debtors[0].ni }), umDevedor({ ni: sample.debtors[1].ni })];
+    model.iniciarCom(primeira);
+    expect(model.status).toBe(StatusLista.sucesso);
+    expect(model.devedores).toEqual(primeira);
+    expect(model.devedores).not.toBe(primeira);
+    expect(notified).not.toHaveBeenCalled();
+    // a page the earlier list asked belongs to it, not to this one
+    await expect(anterior).resolves.toBe('descartada');
+    expect(model.devedores).toEqual(primeira);
+    expect(backend.requests()).toHaveLength(1);
   });
 
   it('pages with GET, or with POST for a map list', async () => {
@@ -154,6 +170,13 @@ describe('paging the shared filter', () => {
       ['1', '20'],
       ['1', '20'],
     ]);
+  });
+
+  it('the first page of a filter is a copy at page 0 of 20, the filter itself untouched', () => {
+    const filtro = new Filtro({ nm: 'SILVA', sort: 'nome', order: 'ASC', page: '5', size: '3' });
+    const primeira = naPrimeiraPagina(filtro);
+    expect(primeira.toQueryString()).toBe('nm=SILVA&sort=nome&order=ASC&page=0&size=20');
+    expect([filtro.page, filtro.size]).toEqual(['5', '3']);
   });
 
   it('an empty next page is a success: the following step asks the page after it', async () => {

@@ -43,6 +43,16 @@ export class ResultadoViewlModel extends ChangeNotifier {
     this._status = StatusLista.carregando;
   }
 
+  /**
+   * Starts the list on a first page already loaded (the search that opened it asked that very
+   * page): nothing is asked and nobody is notified, the screen starting it draws it.
+   */
+  iniciarCom(primeiraPagina: readonly Devedor[]): void {
+    this.limpar();
+    this.devedores.push(...primeiraPagina);
+    this._status = StatusLista.sucesso;
+  }
+
   async buscarDevedores(filtro: Filtro): Promise<void> {
     const lista = this.listas.next();
     this._status = StatusLista.carregando;

@@ -1,4 +1,4 @@
-import type { Filtro } from '../../data';
+import { Filtro } from '../../data';
 import type { ResultadoViewlModel } from './ResultadoViewlModel';
 
 export const TAMANHO_PAGINA = '20';
@@ -27,4 +27,11 @@ export async function carregarProximaPagina(filtro: Filtro, model: ResultadoView
 export function iniciarPaginacao(filtro: Filtro): void {
   filtro.page = '0';
   filtro.size = TAMANHO_PAGINA;
+}
+
+/** The filter as its list asks its first page: a copy at page 0 of 20. */
+export function naPrimeiraPagina(filtro: Filtro): Filtro {
+  const copia = new Filtro({ ...filtro });
+  iniciarPaginacao(copia);
+  return copia;
 }

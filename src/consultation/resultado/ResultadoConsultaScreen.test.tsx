@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Knob } from '../../../dev-backend/devControls';
 import { sampleHighlights } from '../../../dev-backend/routes/dev';
 import { setEnvironment } from '../../app/core/env';
-import { Filtro } from '../../data';
+import { DevedorWebClient, Filtro } from '../../data';
 import { setHttpTimeLimitMs } from '../../data/httpFetch';
 import { addKnob, API_VERSION, refusedAddress, startBackendForTests } from '../../../test/devBackend';
 import { DevedorDetalhesViewModel, ERRO_CONSULTA } from '../detalhe/DevedorDetalhesViewModel';
@@ -19,9 +19,20 @@ const backend = startBackendForTests();
 const sample = sampleHighlights();
 const buscas = () => backend.requests().filter((r) => r.path === '/devedores');
 
-// the results list inside the page asks its own first page: a case ends once it has come
+// the results list inside the page asks its own first page unless the search's answer was
+// that page: a case ends once it has come
 const paginaDaLista = jest.spyOn(ResultadoViewlModel.prototype, 'buscarDevedores');
-afterEach(() => paginaDaLista.mockClear());
+// every debtor search sent, whoever sends it
+const pedidos = jest.spyOn(DevedorWebClient.prototype, 'findDevedores');
+afterEach(() => {
+  paginaDaLista.mockClear();
+  pedidos.mockClear();
+});
+// every search sent so far answered and drawn: the backend's log then holds all that was asked
+async function tudoRespondido() {
+  for (let i = 0; i < pedidos.mock.calls.length; i += 1) await answerOf(pedidos, i);
+}
+const consultas = () => buscas().map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 async function listaCarregada() {
   if (paginaDaLista.mock.calls.length > 0) await answerOf(paginaDaLista, paginaDaLista.mock.calls.length - 1);
   expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
@@ -95,6 +106,53 @@ describe('ResultadoConsultaScreen', () => {
     expect(paginas).toEqual([
       { nm: 'SILVA', page: '5', size: '3' },
       { nm: 'SILVA', page: '0', size: '20' },
+    ]);
+  });
+
+  it("several found by a search asked as the list's first page: the list shows that answer, asked once", async () => {
+    const filtro = new Filtro({ nm: 'LTDA', page: '0', size: '20' });
+    const { detalhes, busca } = await buscar(filtro);
+    await act(() => busca);
+    // the rows on the answer's first frame, without a skeleton in between
+    expect(screen.queryByTestId('skeleton')).not.toBeOnTheScreen();
+    expect(detalhes.devedores).toHaveLength(20);
+    expect(screen.getByText(detalhes.devedores[0].niformatado)).toBeTruthy();
+    await tudoRespondido();
+    expect(paginaDaLista).not.toHaveBeenCalled();
+    expect(consultas()).toEqual([{ nm: 'LTDA', page: '0', size: '20' }]);
+  });
+
+  it('debtors a later load appended are not the first page: the list asks its own', async () => {
+    const filtro = new Filtro({ ni: sample.debtors[0].ni, page: '0', size: '20' });
+    const { detalhes, busca } = await buscar(filtro);
+    await act(() => busca);
+    expect(screen.getByText('Débitos')).toBeTruthy();
+    // a load by id that does not clear first (an opened link) brings a second debtor
+    await act(() => detalhes.buscarDevedores(new Filtro({ id: String(sample.debtors[1].id) })));
+    await listaCarregada();
+    await tudoRespondido();
+    expect(paginaDaLista).toHaveBeenCalledTimes(1);
+    expect(consultas()).toEqual([
+      { ni: sample.debtors[0].ni, page: '0', size: '20' },
+      { id: String(sample.debtors[1].id) },
+      { ni: sample.debtors[0].ni, page: '0', size: '20' },
+    ]);
+    expect(screen.getByText(sample.debtors[0].niformatado)).toBeTruthy();
+    expect(screen.queryByText(sample.debtors[1].niformatado)).not.toBeOnTheScreen();
+  });
+
+  it('"Tentar novamente" after a failed name search lists the new answer without asking it again', async () => {
+    addKnob({ path: '/devedores', status: 500, times: 1 });
+    const { busca } = await buscar(new Filtro({ nm: 'LTDA', page: '0', size: '20' }));
+    await act(() => busca);
+    fireEvent.press(await screen.findByRole('button', { name: TENTAR_NOVAMENTE }));
+    await tudoRespondido();
+    expect(screen.queryByText(ERRO_CONSULTA)).toBeNull();
+    expect(screen.getAllByRole('button', { name: /LTDA/ }).length).toBeGreaterThan(1);
+    expect(paginaDaLista).not.toHaveBeenCalled();
+    expect(consultas()).toEqual([
+      { nm: 'LTDA', page: '0', size: '20' },
+      { nm: 'LTDA', page: '0', size: '20' },
     ]);
   });
 

@@ -7,7 +7,7 @@ import { platformProgressIndicator } from '../../ui/overlay/PlatformProgressIndi
 import { DetalheDevedorScreen } from '../detalhe/DetalheDevedorScreen';
 import { DevedorDetalhesViewModel } from '../detalhe/DevedorDetalhesViewModel';
 import { ResultadoListaScreen } from '../lista/ResultadoListaScreen';
-import { iniciarPaginacao } from '../lista/paginacaoServidor';
+import { iniciarPaginacao, naPrimeiraPagina } from '../lista/paginacaoServidor';
 import { useHideOverlay } from '../shared/useHideOverlay';
 import { escolherResultadoConsulta } from './escolhaResultado';
 import { FalhaConsultaScreen } from './FalhaConsulta';
@@ -31,7 +31,10 @@ export function ResultadoConsultaScreen({ filtro }: { filtro: Filtro }) {
     case 'detalhe':
       return <DetalheDevedorScreen />;
     case 'lista':
-      return <ResultadoListaScreen filtro={filtro} />;
+      // the search's answer, when it was the list's first page, is the list's start
+      return (
+        <ResultadoListaScreen filtro={filtro} primeiraPagina={model.devedoresDaConsulta(naPrimeiraPagina(filtro))} />
+      );
     case 'carregando':
       return <View style={styles.centro}>{platformProgressIndicator()}</View>;
     case 'naoEncontrado':

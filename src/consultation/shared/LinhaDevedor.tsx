@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { countRender } from '../../app/core/renderCount';
 import { palette } from '../../app/core/theme';
 import { useAppTheme } from '../../app/core/useAppTheme';
 import type { Devedor } from '../../data';
+import { Icone } from './Icone';
 import { imageOf } from './images';
 
 export interface LinhaTexto {
@@ -53,7 +54,7 @@ export const LinhaDevedor = React.memo(function LinhaDevedor({
         ))}
       </View>
       {seta ? (
-        <Image
+        <Icone
           source={imageOf('baseline_arrow_forward_ios_black_18.png')}
           style={styles.seta}
           tintColor={theme.primary}
