@@ -23,6 +23,8 @@ async function abrirLista(page: Page, url: string): Promise<number> {
   await campo.fill('LTDA');
   await campo.press('Enter');
   await page.locator(LINHAS).first().waitFor(TIMEOUT);
+  // the whole first page: the rows below the window follow the first frame
+  await page.waitForFunction(`document.querySelectorAll('${LINHAS}').length === 20`, undefined, TIMEOUT);
   return page.locator(LINHAS).count();
 }
 

@@ -88,8 +88,9 @@ async function primeiroDocumento(resposta: Response): Promise<{ documento: strin
 
 /**
  * The wait for the row showing `documento`, and the time spent on the requests for page `pagina`
- * in the same run (a search asks its first page twice: without a page for the result, then as
- * page 0 for its list), their intervals joined where they overlap.
+ * in the same run (every one of them: a request without a page counts as the first page's, so a
+ * list that asked its first page again after the search would show here), their intervals joined
+ * where they overlap.
  */
 async function medir(page: Page, documento: string, pagina: number): Promise<Espera> {
   const handle = await page.waitForFunction(
