@@ -31,6 +31,7 @@ export type RootStackParamList = { [K in RouteName]: undefined } & {
 
 type Container = NavigationContainerRef<RootStackParamList>;
 type Action = Parameters<Container['dispatch']>[0];
+type ContainerEvent = Parameters<Container['addListener']>[0];
 
 // The stack router's actions, as the library's StackActions makes them: its module stays off
 // the web build's first page with the rest of the navigator.
@@ -39,7 +40,6 @@ export const stackActions = {
   replace: (name: string, params?: object): Action => ({ type: 'REPLACE', payload: { name, params } }),
   pop: (count = 1): Action => ({ type: 'POP', payload: { count } }),
 };
-type ContainerEvent = Parameters<Container['addListener']>[0];
 
 /**
  * The app-wide navigator, reachable without a screen context; the navigator's container sets
@@ -72,7 +72,7 @@ function createNavigatorHandle() {
         container?.removeListener(event, callback);
       };
     },
-    dispatch: (action: Parameters<Container['dispatch']>[0]): void => container?.dispatch(action),
+    dispatch: (action: Action): void => container?.dispatch(action),
     reset: (state: Parameters<Container['reset']>[0]): void => container?.reset(state),
     canGoBack: (): boolean => container?.canGoBack() ?? false,
     goBack: (): void => container?.goBack(),
