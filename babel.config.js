@@ -1,6 +1,6 @@
 // Expo's preset, plus, under jest only, `import()` read as a deferred `require`: jest runs
-// CommonJS and has no dynamic import without an experimental flag, while Metro splits the
-// screens loaded on demand into chunks of their own.
+// CommonJS and has no dynamic import without an experimental flag, while Metro splits what is
+// loaded on demand (the rest of the app past its first page, the capture library) into chunks.
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
