@@ -15,6 +15,7 @@ import {
   reiniciarBackend,
   TIMEOUT,
 } from '../e2e/support/leitor';
+import { median } from './benchSupport';
 
 const RUNS = 5;
 const SEGURADO_MS = 5000;
@@ -22,11 +23,6 @@ const { ni, qrcode } = sampleInvoices().debtor;
 const NOME = 'SUPERMERCADO ALVORADA LTDA';
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // In the page: when a camera picture starts playing, and when the result page appears.
 async function registrarMarcos(page: Page): Promise<void> {

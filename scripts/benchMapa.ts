@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { devPost, type Harness } from '../e2e/support/harness';
+import { ms } from './benchSupport';
 
 const TIMEOUT = { timeout: 60_000 };
 const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
@@ -87,8 +88,6 @@ async function umaCarga(page: Page, harness: Harness, n: number, rotulos: number
   );
   return (await page.evaluate(() => (window as unknown as Ganchos).__medida)) as Medida;
 }
-
-const ms = (valor: number) => `${valor.toFixed(1)} ms`;
 
 export async function benchMapa(harness: Harness): Promise<string[]> {
   const { context, page } = await harness.newPage();

@@ -3,7 +3,9 @@
 // character in Município to the filtered suggestions rendered, against one frame's budget.
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from '../e2e/support/harness';
+import { byTestId } from '../e2e/support/app';
+import type { Harness } from '../e2e/support/harness';
+import { median, runAlone } from './benchSupport';
 
 const RUNS = 15;
 const FRAME_MS = 16;
@@ -33,13 +35,6 @@ const LETRA = 'b';
 const FILTRADOS = MUNICIPIOS.filter((m) => m.nome.toUpperCase().includes(LETRA.toUpperCase())).map((m) => m.nome);
 // the list draws its first rows only, and more as it is scrolled
 const LOTE = 40;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function escolher(page: Page, campo: string, opcao: string): Promise<void> {
   await byTestId(page, campo).click(TIMEOUT);
@@ -131,17 +126,4 @@ export async function benchPesquisa(harness: Harness): Promise<string[]> {
   }
 }
 
-if (require.main === module) {
-  startHarness()
-    .then(async (harness) => {
-      try {
-        for (const line of await benchPesquisa(harness)) console.log(line);
-      } finally {
-        await harness.close();
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(benchPesquisa);

@@ -6,19 +6,13 @@ import type { Page } from 'playwright-core';
 
 import { APP_KEY } from '../dev-backend/auth';
 import { byTestId, expectHomeCards, signInAs, storeRewardPreferences, TIMEOUT } from '../e2e/support/app';
-import { devPost, startHarness, type Harness } from '../e2e/support/harness';
+import { devPost, type Harness } from '../e2e/support/harness';
+import { median, ms, runAlone } from './benchSupport';
 
 const RUNS = 5;
 const CIDADAO = 'RAFAEL COSTA MENDES';
 const SELOS_DELAY_MS = 1100;
 const LEITURAS = 'Seu nível: 15 leituras QR CODE';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** Notes in the page, on its own clock, when each test id and the profile's readings are first drawn. */
 async function anotarDesenhos(page: Page): Promise<void> {
@@ -99,17 +93,4 @@ export async function benchRecompensas(harness: Harness): Promise<string[]> {
   ];
 }
 
-if (require.main === module) {
-  startHarness()
-    .then(async (harness) => {
-      try {
-        for (const line of await benchRecompensas(harness)) console.log(line);
-      } finally {
-        await harness.close();
-      }
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(benchRecompensas);
