@@ -83,16 +83,8 @@ export function checkOptionalText(value: unknown, key: string): string | null {
   return typeof value === 'string' ? value : wrongType(key, 'texto');
 }
 
-export function optionalText(json: JsonObject, key: string): string | null {
-  return checkOptionalText(json[key], key);
-}
-
 export function checkRequiredText(value: unknown, key: string): string {
   return checkOptionalText(value, key) ?? missing(key);
-}
-
-export function requiredText(json: JsonObject, key: string): string {
-  return checkRequiredText(json[key], key);
 }
 
 export function checkOptionalInt(value: unknown, key: string): number | null {
@@ -120,10 +112,6 @@ export function requiredInt(json: JsonObject, key: string): number {
 export function checkRealOr(value: unknown, key: string, fallback: number): number {
   if (value == null) return fallback;
   return typeof value === 'number' ? value : wrongType(key, 'número');
-}
-
-export function realOr(json: JsonObject, key: string, fallback: number): number {
-  return checkRealOr(json[key], key, fallback);
 }
 
 export function boolOr(json: JsonObject, key: string, fallback: boolean): boolean {
@@ -156,17 +144,9 @@ export function checkRequiredObjectList<T>(value: unknown, key: string, parse: (
   return objectList(checkArray(value, key) ?? missing(key), parse, key);
 }
 
-export function requiredObjectList<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
-  return checkRequiredObjectList(json[key], key, parse);
-}
-
 export function checkObjectListOrEmpty<T>(value: unknown, key: string, parse: (json: JsonObject) => T): T[] {
   const array = checkArray(value, key);
   return array === null ? [] : objectList(array, parse, key);
-}
-
-export function objectListOrEmpty<T>(json: JsonObject, key: string, parse: (json: JsonObject) => T): T[] {
-  return checkObjectListOrEmpty(json[key], key, parse);
 }
 
 export function textListOrEmpty(json: JsonObject, key: string): string[] {

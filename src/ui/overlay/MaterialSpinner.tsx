@@ -6,7 +6,7 @@ import { useAppTheme } from '../../app/core/useAppTheme';
 import { useLoopingValue } from './useLoopingValue';
 
 const SIZE = 36;
-export const ANDROID_STROKE_WIDTH = 4;
+const ANDROID_STROKE_WIDTH = 4;
 const RADIUS = (SIZE - ANDROID_STROKE_WIDTH) / 2;
 
 // The material circular indicator: a rotating three-quarter arc of stroke 4.
