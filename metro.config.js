@@ -26,4 +26,12 @@ function buildSettingsFingerprint(projectRoot) {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsFingerprint(__dirname)}`;
 
+// A module runs when its exports are first used, not when the bundle starts: the first page no
+// longer waits for the code of what it shows later (React Native's own template sets it too).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -15,11 +15,8 @@ import { useLookup } from './core/registry';
 import { HomePage } from './homePage';
 import { shellDialogs } from './shellDialogs';
 import { LOGIN_LOGO } from './loginLogo';
-import { warmPicture } from './preloadPicture';
 import { fontFor, palette } from './core/theme';
 import { useIsDarkMode } from './core/useAppTheme';
-
-warmPicture(LOGIN_LOGO);
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
 

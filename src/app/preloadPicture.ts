@@ -3,6 +3,4 @@ import type { PreloadPicture } from './preloadPicture.types';
 // The phones read their pictures from the app itself.
 export function preloadPicture(_source: number): void {}
 
-export function warmPicture(_source: number): void {}
-
-export const picturePreload = { preloadPicture, warmPicture } satisfies PreloadPicture;
+export const picturePreload = { preloadPicture } satisfies PreloadPicture;
