@@ -42,6 +42,15 @@ test('the page asks for the sign-in faces beside the script, the app for the oth
   const others = OTHER_FACES.map((family) =>
     page.waitForResponse((response) => new URL(response.url()).pathname === face(family), { timeout: 20_000 }),
   );
+  // when the sign-in page entered the document
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="login-page"]')) return;
+      (window as any).__loginPageAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(harness.url);
   await page.getByText('Entrar com Civora', { exact: true }).waitFor({ timeout: 20_000 });
   const drawnWith = await page.evaluate(() => {
@@ -62,6 +71,19 @@ test('the page asks for the sign-in faces beside the script, the app for the oth
     const at = requests.indexOf(face(family));
     assert.ok(at >= 0 && at < environment, `${family} is asked for before the script runs`);
   }
+  const askedAfterPage = await page.evaluate((paths) => {
+    const at = (window as any).__loginPageAt as number;
+    return paths.map((path) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === path && entry.startTime > at),
+    );
+  }, OTHER_FACES.map(face));
+  assert.deepEqual(
+    askedAfterPage,
+    OTHER_FACES.map(() => true),
+    'the other faces are asked for after the sign-in page',
+  );
   for (const family of OTHER_FACES)
     assert.ok(requests.indexOf(face(family)) > environment, `${family} is asked for after`);
   assert.equal(encodings.size, FIRST_PAGE_FACES.length + OTHER_FACES.length);

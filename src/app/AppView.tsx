@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRest } from './appRest';
 import type { AppRest } from './appRest.types';
@@ -11,7 +10,7 @@ import { loadOtherFaces, useFirstPageFaces } from './fonts';
 import { initialNavigationState, opensOnRootGate } from './initialNavigation';
 import { debugLog } from './core/log';
 import { RootLoading, RootScreen } from './RootScreen';
-import { initialSafeAreaMetrics } from './safeAreaMetrics';
+import { SafeAreaShell } from './safeAreaShell';
 
 // Once per registry: the rest's shared objects fill their places, the dev hooks go in.
 const supplied = new WeakSet<Registry>();
@@ -43,7 +42,6 @@ function afterNextFrame(task: () => void): () => void {
 export function AppView() {
   const registry = useRegistry();
   const [initialState] = useState(initialNavigationState);
-  const [safeArea] = useState(initialSafeAreaMetrics);
   const facesReady = useFirstPageFaces();
   const [rest, setRest] = useState<AppRest | null>(() => {
     const loaded = appRest.loaded();
@@ -60,10 +58,6 @@ export function AppView() {
     completeAuthSession();
   }, []);
 
-  useEffect(() => {
-    if (facesReady) loadOtherFaces();
-  }, [facesReady]);
-
   // while the first page is drawn alone, a navigation asks for the navigator (and for the rest
   // again, should its load have failed)
   const [asked, setAsked] = useState(0);
@@ -79,6 +73,11 @@ export function AppView() {
   const [firstPageDrawn, setFirstPageDrawn] = useState(false);
   useEffect(() => (firstPageShown ? afterNextFrame(() => setFirstPageDrawn(true)) : undefined), [firstPageShown]);
   const restWanted = navigatorWanted || firstPageDrawn;
+
+  // the faces the first page does not use come after it, with the rest
+  useEffect(() => {
+    if (facesReady && restWanted) loadOtherFaces();
+  }, [facesReady, restWanted]);
 
   useEffect(() => {
     if (rest || !restWanted) return;
@@ -127,9 +126,9 @@ export function AppView() {
     page = firstPage;
   }
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaShell>
       {page}
       {rest ? <rest.OverlayLayer /> : null}
-    </SafeAreaProvider>
+    </SafeAreaShell>
   );
 }
