@@ -26,12 +26,14 @@ function buildSettingsFingerprint(projectRoot) {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsFingerprint(__dirname)}`;
 
-// A module runs when its exports are first used, not when the bundle starts: the first page no
-// longer waits for the code of what it shows later (React Native's own template sets it too).
+// In the web build a module runs when its exports are first used, not when the bundle starts:
+// the first page no longer waits for the code of what it shows later. The phones keep Expo's
+// setting (every module at start), which their native start-up has been tried with.
 const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
 module.exports = config;
