@@ -2,12 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  EAGER_COMPILE_HINT,
-  prepareWebEntryScripts,
-  withEagerCompileHint,
-  withEntryScriptPreload,
-} from '../scripts/webEntryScript';
+import { preloadWebEntryScripts, withEntryScriptPreload } from '../scripts/webEntryScript';
 
 const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
 const PAGE = `<!doctype html>
@@ -44,36 +39,12 @@ describe('withEntryScriptPreload', () => {
   });
 });
 
-describe('withEagerCompileHint', () => {
-  const CODE = 'var a=1;\n__r(0);\n//# sourceMappingURL=index.js.map';
-  const MAP = JSON.stringify({ version: 3, sources: ['index.ts'], names: [], mappings: 'AAAA,IAAI;AACJ' });
-
-  test('the hint becomes the first line and the source map moves one line down with the code', () => {
-    const hinted = withEagerCompileHint(CODE, MAP);
-    expect(hinted.code).toBe(`${EAGER_COMPILE_HINT}\n${CODE}`);
-    // an empty first line in the mappings: every segment keeps its place in the code below it
-    expect(JSON.parse(hinted.sourceMap!)).toEqual({ ...JSON.parse(MAP), mappings: ';AAAA,IAAI;AACJ' });
-  });
-
-  test('a hinted script and its map are left as they are', () => {
-    const once = withEagerCompileHint(CODE, MAP);
-    expect(withEagerCompileHint(once.code, once.sourceMap)).toEqual(once);
-    expect(withEagerCompileHint(once.code)).toEqual({ code: once.code, sourceMap: undefined });
-  });
-});
-
-test('prepareWebEntryScripts prepares an export once, however often it runs', () => {
+test('preloadWebEntryScripts prepares the exported page once, however often it runs', () => {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-web-entry-'));
   try {
-    const script = path.join(dist, SCRIPT);
-    fs.mkdirSync(path.dirname(script), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), PAGE);
-    fs.writeFileSync(script, '__r(0);');
-    fs.writeFileSync(`${script}.map`, JSON.stringify({ version: 3, mappings: 'AAAA' }));
-    prepareWebEntryScripts(dist);
-    prepareWebEntryScripts(dist);
-    expect(fs.readFileSync(script, 'utf8')).toBe(`${EAGER_COMPILE_HINT}\n__r(0);`);
-    expect(JSON.parse(fs.readFileSync(`${script}.map`, 'utf8')).mappings).toBe(';AAAA');
+    preloadWebEntryScripts(dist);
+    preloadWebEntryScripts(dist);
     expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(withEntryScriptPreload(PAGE));
   } finally {
     fs.rmSync(dist, { recursive: true, force: true });
