@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
+import { afterNextFrame } from '../ui/afterNextFrame';
 import { appRest } from './appRest';
 import type { AppRest } from './appRest.types';
 import { completeAuthSession } from './core/authSession';
@@ -20,18 +21,6 @@ function joinRest(registry: Registry, rest: AppRest): void {
   supplied.add(registry);
   registry.supply(rest.featureEntries());
   rest.installDevHooks(registry);
-}
-
-// The frame that draws the first page has gone out once the next one's callbacks run.
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

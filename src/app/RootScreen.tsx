@@ -1,9 +1,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
-import { platformProgressIndicator } from '../ui/overlay/PlatformProgressIndicator';
+import { ScreenSpinner } from '../ui/overlay/fullScreenLoader';
 import { appRest } from './appRest';
 import { hasWaitingNavigations, subscribeWaitingNavigations } from './core/navigation';
 import { useFirstPageShell } from './firstPage';
@@ -27,12 +26,7 @@ function scheduleVersionCheck(registry: Registry): void {
 
 /** The root gate's spinner, also the app shell's while the navigator loads. */
 export function RootLoading() {
-  const { width, height } = useWindowDimensions();
-  return (
-    <View testID="root-loading" style={[styles.loader, { width, height }]}>
-      {platformProgressIndicator()}
-    </View>
-  );
+  return <ScreenSpinner testID="root-loading" color={palette.white} />;
 }
 
 /** Route "/": a spinner while the stored session is checked, then the sign-in page or the home page. */
@@ -85,7 +79,3 @@ export function RootScreen() {
   if (!answered || waiting || needsNavigator) return <RootLoading />;
   return token === '' || Home === null ? <LoginScreen /> : <Home />;
 }
-
-const styles = StyleSheet.create({
-  loader: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-});
