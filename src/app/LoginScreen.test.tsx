@@ -13,7 +13,8 @@ import { resetOverlays } from '../ui/overlay/overlayStore';
 import { CITIZENS } from '../../dev-backend/data/citizens';
 import { issueCode } from '../../dev-backend/state';
 import { AuthSessionError, openAuthSession } from './core/authBrowser';
-import { LOGIN_ERROR_MESSAGE, LoginScreen } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
+import { LOGIN_ERROR_MESSAGE } from './useLoginPage';
 import { nodeFetch } from '../../test/nodeFetch';
 
 // The redirect the screen authorizes with: "quorvel://logged" on the phones, a page of its own origin on the web.
