@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEVELOPMENT_REMOTE_CONFIG } from '../src/services/remoteConfig/remoteConfigPlatform.web';
+import { palette } from '../src/app/core/theme';
 import { byTestId, expectHomeCards, signInAs, storeRewardPreferences, TIMEOUT } from './support/app';
 import { artifactPath, devPost, startHarness, type Harness, backendRequests } from './support/harness';
 
@@ -65,6 +67,44 @@ test('first start: spinner, sign-in page, anonymous home, menu without Perfil, a
   await expectHomeCards(page);
   assert.equal(await byTestId(page, 'menu-key').count(), 0);
   assert.deepEqual(errors, []);
+});
+
+test('the sign-in page: links open their addresses in a new tab, by click or Enter; the buttons answer Enter', async () => {
+  const { context, page } = await harness.newPage();
+  await context.route('https://quorvel.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
+  );
+  await page.goto(harness.url);
+  const opened = async (open: () => Promise<void>) => {
+    const tab = context.waitForEvent('page');
+    await open();
+    const page = await tab;
+    await page.waitForURL(/quorvel\.example/, TIMEOUT);
+    const url = page.url();
+    await page.close();
+    return url;
+  };
+  const terms = page.getByRole('link', { name: 'Termo de Responsabilidade', exact: true });
+  assert.equal(await opened(() => terms.click()), DEVELOPMENT_REMOTE_CONFIG.url_termo_uso);
+  const privacy = page.getByRole('link', { name: 'Política de Privacidade', exact: true });
+  await privacy.focus();
+  assert.equal(await opened(() => page.keyboard.press('Enter')), DEVELOPMENT_REMOTE_CONFIG.url_privacidade);
+  await page.getByRole('button', { name: 'Acesso Anônimo', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expectHomeCards(page);
+});
+
+test('the sign-in page in the dark mode: the page and the labels take the dark colours', async () => {
+  const { page } = await harness.newPage({ colorScheme: 'dark' });
+  await page.goto(harness.url);
+  const label = page.getByText('Entrar com Civora', { exact: true });
+  await label.waitFor(TIMEOUT);
+  const colour = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  assert.equal(
+    await byTestId(page, 'login-page').evaluate((element) => getComputedStyle(element).backgroundColor),
+    colour(palette.nearBlack),
+  );
+  assert.equal(await label.evaluate((element) => getComputedStyle(element).color), colour(palette.charcoal));
 });
 
 test('sign-in through the authorize page: picture and Perfil, a reload opens home, Sair shows the sign-in page', async () => {
