@@ -25,6 +25,33 @@ test('the app opens and renders its first page', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('a first start draws the sign-in page in the frame the spinner would have had', async () => {
+  const { page } = await harness.newPage();
+  // counts the frames, and notes the count when the spinner and the sign-in page enter the document
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__frames = 0;
+    w.__seenAt = {};
+    // a property, not a named function: the page has no helper for the test runner's names
+    w.__nextFrame = () => {
+      w.__frames += 1;
+      requestAnimationFrame(w.__nextFrame);
+    };
+    requestAnimationFrame(w.__nextFrame);
+    new MutationObserver(() => {
+      for (const id of ['root-loading', 'login-page'])
+        if (!(id in w.__seenAt) && document.querySelector(`[data-testid="${id}"]`)) w.__seenAt[id] = w.__frames;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(harness.url);
+  await page.getByText('Entrar com Civora', { exact: true }).waitFor({ timeout: 20_000 });
+  const seenAt = await page.evaluate(() => (window as any).__seenAt);
+  // the browser's storage answers at once: the spinner is in the document while the session is
+  // read, and no frame is drawn of it alone
+  assert.ok('root-loading' in seenAt, 'the spinner entered the document while the session was read');
+  assert.equal(seenAt['login-page'], seenAt['root-loading']);
+});
+
 test('the page asks for the sign-in faces beside the script, the app for the others after the first page', async () => {
   const { page } = await harness.newPage();
   // the environment file is the app's first request: the script has run by then

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { LoginViewModel } from '../services/session/LoginViewModel';
+import { commitNow } from '../ui/commitNow';
 import { ScreenSpinner } from '../ui/overlay/fullScreenLoader';
 import { appRest } from './appRest';
 import { hasWaitingNavigations, subscribeWaitingNavigations } from './core/navigation';
@@ -61,7 +62,7 @@ export function RootScreen() {
       .then(() => {
         if (!shown) return;
         if (handover) handover.answered = true;
-        setAnswered(true);
+        commitNow(() => setAnswered(true));
       });
     return () => {
       shown = false;
