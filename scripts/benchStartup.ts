@@ -12,7 +12,8 @@ import { startDevBackend } from '../dev-backend/server';
 import type { Harness } from '../e2e/support/harness';
 import { median } from './benchSupport';
 
-const LOADS = 7;
+// this machine's load drifts within a run: a median of 15 loads moves far less than one of 7
+const LOADS = 15;
 const SLOW_NETWORK_LOADS = 3;
 const CPU_SLOWDOWN = 4;
 /** Chrome's "Fast 3G" preset: what compression and the order of the fonts are for. */
