@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onOpenLink } from '../ui/links';
 import { BusyLayer } from '../ui/overlay/LoadingOverlay';
-import { loginColors, LOGIN_LAYOUT } from './loginLayout';
+import { LOGIN_LAYOUT } from './loginLayout';
 import { LOGIN_LOGO } from './loginLogo';
-import { useIsDarkMode } from './core/useAppTheme';
-import { CONSENT, useLoginPage } from './useLoginPage';
+import { CONSENT, useLoginPage, type LoginAction } from './useLoginPage';
 
 function Consent({ terms, privacy }: { terms: string; privacy: string }) {
   const link = (href: string, label: string) => (
@@ -24,19 +23,17 @@ function Consent({ terms, privacy }: { terms: string; privacy: string }) {
   );
 }
 
-function LoginButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
+function LoginButton({ action, color }: { action: LoginAction; color: string }) {
   return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.button}>
-      <Text style={[styles.buttonLabel, { color: props.color }]}>{props.label}</Text>
+    <Pressable testID={action.testID} accessibilityRole="button" onPress={action.onPress} style={styles.button}>
+      <Text style={[styles.buttonLabel, { color }]}>{action.label}</Text>
     </Pressable>
   );
 }
 
 /** The first page without a session: sign in with Civora, or enter anonymously. */
 export function LoginScreen() {
-  const { busy, addresses, loginCivora, enterAnonymously } = useLoginPage();
-  const { width, height } = useWindowDimensions();
-  const colors = loginColors(useIsDarkMode());
+  const { busy, addresses, actions, width, height, colors } = useLoginPage();
   return (
     <View style={styles.stack}>
       <ScrollView bounces={false}>
@@ -50,13 +47,9 @@ export function LoginScreen() {
             />
           </View>
           <View style={styles.buttons}>
-            <LoginButton testID="btnCivora-key" label="Entrar com Civora" color={colors.label} onPress={loginCivora} />
-            <LoginButton
-              testID="btnAnonimo-key"
-              label="Acesso Anônimo"
-              color={colors.label}
-              onPress={enterAnonymously}
-            />
+            {actions.map((action) => (
+              <LoginButton key={action.testID} action={action} color={colors.label} />
+            ))}
           </View>
           <View style={styles.consent}>
             <Consent terms={addresses.terms} privacy={addresses.privacy} />

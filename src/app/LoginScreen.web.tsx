@@ -1,17 +1,15 @@
 import { Asset } from 'expo-asset';
 import React, { type CSSProperties, type KeyboardEvent } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { onOpenLink } from '../ui/links';
 import { BusyLayer } from '../ui/overlay/LoadingOverlay';
-import { loginColors, LOGIN_LAYOUT } from './loginLayout';
+import { LOGIN_LAYOUT } from './loginLayout';
 import { LOGIN_LOGO } from './loginLogo';
-import { useIsDarkMode } from './core/useAppTheme';
-import { CONSENT, useLoginPage } from './useLoginPage';
+import { CONSENT, useLoginPage, type LoginAction } from './useLoginPage';
 
 // The browser's sign-in page is the web build's first page: drawn with plain elements, it
-// costs a fraction of react-native-web's views, scroll view and pressables, which so load
-// with the rest of the app. It draws what the phones' page draws, from the same measures.
+// costs a fraction of react-native-web's views, scroll view and pressables, which then come
+// only with the rest of the app. It draws what the phones' page draws, from the same measures.
 
 function ConsentLink({ href, label }: { href: string; label: string }) {
   // a link role as on the phones, not an anchor: the address is opened by the app's link opener
@@ -26,19 +24,17 @@ function ConsentLink({ href, label }: { href: string; label: string }) {
   );
 }
 
-function LoginButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
+function LoginButton({ action, color }: { action: LoginAction; color: string }) {
   return (
-    <button type="button" data-testid={props.testID} style={styles.button} onClick={props.onPress}>
-      <div style={{ ...styles.buttonLabel, color: props.color }}>{props.label}</div>
+    <button type="button" data-testid={action.testID} style={styles.button} onClick={action.onPress}>
+      <div style={{ ...styles.buttonLabel, color }}>{action.label}</div>
     </button>
   );
 }
 
 /** The first page without a session: sign in with Civora, or enter anonymously. */
 export function LoginScreen() {
-  const { busy, addresses, loginCivora, enterAnonymously } = useLoginPage();
-  const { width, height } = useWindowDimensions();
-  const colors = loginColors(useIsDarkMode());
+  const { busy, addresses, actions, width, height, colors } = useLoginPage();
   return (
     <div style={styles.stack}>
       <div style={styles.scroll}>
@@ -47,13 +43,9 @@ export function LoginScreen() {
             <img src={Asset.fromModule(LOGIN_LOGO).uri} alt="" draggable={false} style={styles.logo} />
           </div>
           <div style={styles.buttons}>
-            <LoginButton testID="btnCivora-key" label="Entrar com Civora" color={colors.label} onPress={loginCivora} />
-            <LoginButton
-              testID="btnAnonimo-key"
-              label="Acesso Anônimo"
-              color={colors.label}
-              onPress={enterAnonymously}
-            />
+            {actions.map((action) => (
+              <LoginButton key={action.testID} action={action} color={colors.label} />
+            ))}
           </div>
           <div style={styles.consent}>
             <div data-testid="login-consent" aria-label={CONSENT.label} style={styles.consentText}>

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { failureText } from '../data/AppException';
 import type { ConnectionInfo } from '../data/models/civora';
@@ -9,8 +10,10 @@ import { LOGIN_REDIRECT } from './core/authSession';
 import { debugLog } from './core/log';
 import { resetToNamed, resetToPage } from './core/navigation';
 import { useLookup } from './core/registry';
+import { useIsDarkMode } from './core/useAppTheme';
 import { HomePage } from './homePage';
 import { authorizationAddress, callbackParams } from './loginAddress';
+import { loginColors } from './loginLayout';
 import { shellDialogs } from './shellDialogs';
 
 export const LOGIN_ERROR_MESSAGE = 'Erro ao efeturar o login! Tente mais tarde ou entre como anônimo.';
@@ -24,16 +27,26 @@ export const CONSENT = {
   privacy: 'Política de Privacidade',
 };
 
+export interface LoginAction {
+  testID: string;
+  label: string;
+  onPress(): void;
+}
+
 export interface LoginPage {
   /** A sign-in is under way: the page shows its busy layer. */
   busy: boolean;
   /** The consent links' addresses, read from the remote configuration once. */
   addresses: { terms: string; privacy: string };
-  loginCivora(): Promise<void>;
-  enterAnonymously(): void;
+  /** The two buttons, in their order: sign in with Civora, enter anonymously. */
+  actions: LoginAction[];
+  /** The page fills the window. */
+  width: number;
+  height: number;
+  colors: ReturnType<typeof loginColors>;
 }
 
-/** What the sign-in page does, whichever toolkit draws it. */
+/** What the sign-in page does and shows, whichever toolkit draws it. */
 export function useLoginPage(): LoginPage {
   const viewModel = useLookup(LoginViewModel);
   const [busy, setBusy] = useState(false);
@@ -96,5 +109,14 @@ export function useLoginPage(): LoginPage {
     [],
   );
 
-  return { busy, addresses, loginCivora, enterAnonymously };
+  const actions = useMemo<LoginAction[]>(
+    () => [
+      { testID: 'btnCivora-key', label: 'Entrar com Civora', onPress: () => void loginCivora() },
+      { testID: 'btnAnonimo-key', label: 'Acesso Anônimo', onPress: enterAnonymously },
+    ],
+    [loginCivora, enterAnonymously],
+  );
+  const { width, height } = useWindowDimensions();
+  const colors = loginColors(useIsDarkMode());
+  return { busy, addresses, actions, width, height, colors };
 }
