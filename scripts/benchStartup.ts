@@ -6,11 +6,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Page } from 'playwright-core';
-
 import { startDevBackend } from '../dev-backend/server';
 import type { Harness } from '../e2e/support/harness';
 import { median } from './benchSupport';
+import { launchBareChromium, type BareChromium, type BareTab } from './support/bareChromium';
 
 // this machine's load drifts within a run: a median of 15 loads moves far less than one of 7
 const LOADS = 15;
@@ -24,7 +23,9 @@ export const SLOW_NETWORK = {
 };
 /** The largest contentful paint a page should stay under (Web Vitals' "good"). */
 export const LCP_LINE_MS = 2500;
-const TIMEOUT = { timeout: 60_000 };
+const TIMEOUT_MS = 60_000;
+/** The harness's page size. */
+const VIEWPORT = { width: 390, height: 844 };
 
 interface Load {
   firstPage: number;
@@ -61,47 +62,56 @@ function observeStartup(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function oneLoad(harness: Harness, url: string, slowNetwork = false): Promise<Load> {
-  const { context, page } = await harness.newPage();
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (slowNetwork) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_NETWORK });
-    }
-    await page.addInitScript(observeStartup);
-    await page.goto(url, TIMEOUT);
-    const firstPage = await waitForFirstPage(page);
-    // the largest paint is known once the page has fetched all it shows
-    await page.waitForLoadState('networkidle', TIMEOUT);
-    await page.waitForTimeout(500);
-    return await page.evaluate(
-      ({ firstPage }) => {
-        const lcp = (window as unknown as { __startup: { lcp: number } }).__startup.lcp;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstPage)
-          .map((entry) => ({
-            path: new URL(entry.name).pathname,
-            encoded: (entry as PerformanceResourceTiming).encodedBodySize,
-          }));
-        return { firstPage, lcp, scripts };
-      },
-      { firstPage },
-    );
-  } finally {
-    await context.close();
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Asks the page `expression` until it is truthy; gives its value. */
+async function waitInPage<T>(tab: BareTab, expression: string): Promise<T> {
+  const until = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    const value = await tab.evaluate<T | null>(expression);
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`the page never gave ${expression}`);
+    await sleep(20);
   }
 }
 
-async function waitForFirstPage(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __startup: { firstPage: number | null } }).__startup.firstPage,
-    undefined,
-    TIMEOUT,
-  );
-  return (await handle.jsonValue()) as number;
+/** Waits until the page has started no request for half a second: all it shows has been fetched. */
+async function waitForQuietNetwork(tab: BareTab): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = await tab.evaluate<number>("performance.getEntriesByType('resource').length");
+    if (count === seen) return;
+    seen = count;
+    await sleep(500);
+  }
+}
+
+async function oneLoad(chromium: BareChromium, url: string, slowNetwork = false): Promise<Load> {
+  const tab = await chromium.newTab(VIEWPORT);
+  try {
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (slowNetwork) {
+      await tab.send('Network.enable');
+      await tab.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_NETWORK });
+    }
+    await tab.send('Page.enable');
+    await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observeStartup.toString()})()` });
+    await tab.send('Page.navigate', { url });
+    const firstPage = await waitInPage<number>(tab, 'window.__startup && window.__startup.firstPage');
+    // the largest paint is known once the page has fetched all it shows
+    await waitForQuietNetwork(tab);
+    await sleep(500);
+    return await tab.evaluate<Load>(`(() => {
+      const firstPage = ${firstPage};
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstPage)
+        .map((entry) => ({ path: new URL(entry.name).pathname, encoded: entry.encodedBodySize }));
+      return { firstPage, lcp: window.__startup.lcp, scripts };
+    })()`);
+  } finally {
+    await tab.close();
+  }
 }
 
 /** The first page's scripts as the build holds them, and gzipped. */
@@ -116,21 +126,25 @@ function scriptBytes(dist: string, load: Load): { js: number; jsGzip: number } {
   return { js, jsGzip };
 }
 
-/** Interleaves loads of the app (the harness's build) and of the blank app's build. */
+/**
+ * Interleaves loads of the app (the harness's build, from its server) and of the blank app's
+ * build, in a Chromium of their own driven over a bare DevTools pipe (see `bareChromium`).
+ */
 export async function benchStartup(harness: Harness, appDist: string, blankDist: string): Promise<StartupFigures> {
   const blankServer = await startDevBackend({ port: 0, staticDir: blankDist });
+  const chromium = await launchBareChromium();
   try {
     const app: Load[] = [];
     const blank: Load[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      app.push(await oneLoad(harness, harness.url));
-      blank.push(await oneLoad(harness, `${blankServer.url}/`));
+      app.push(await oneLoad(chromium, harness.url));
+      blank.push(await oneLoad(chromium, `${blankServer.url}/`));
     }
     const slowApp: Load[] = [];
     const slowBlank: Load[] = [];
     for (let i = 0; i < SLOW_NETWORK_LOADS; i += 1) {
-      slowApp.push(await oneLoad(harness, harness.url, true));
-      slowBlank.push(await oneLoad(harness, `${blankServer.url}/`, true));
+      slowApp.push(await oneLoad(chromium, harness.url, true));
+      slowBlank.push(await oneLoad(chromium, `${blankServer.url}/`, true));
     }
     const lcps = app.map((load) => load.lcp);
     return {
@@ -144,6 +158,7 @@ export async function benchStartup(harness: Harness, appDist: string, blankDist:
       slow: { app: medians(slowApp), blank: medians(slowBlank) },
     };
   } finally {
+    await chromium.close();
     await blankServer.close();
   }
 }
