@@ -65,8 +65,18 @@ export async function launchBareChromium(): Promise<BareChromium> {
       else call.resolve(message.result ?? {});
     }
   });
+  // a browser that fails to start or goes away fails every call instead of leaving it waiting
+  let gone: Error | null = null;
+  const fail = (error: Error) => {
+    gone ??= error;
+    for (const call of waiting.values()) call.reject(gone);
+    waiting.clear();
+  };
+  child.on('error', fail);
+  child.on('exit', (code) => fail(new Error(`Chromium exited (${code})`)));
   const send = (method: string, params: Params = {}, sessionId?: string): Promise<Result> =>
     new Promise((resolve, reject) => {
+      if (gone) return reject(gone);
       const id = nextId++;
       waiting.set(id, { resolve, reject });
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
