@@ -10,7 +10,7 @@ import {
   simularCompartilhamento,
   type AnaliseImagem,
 } from './support/compartilhamento';
-import { artifactPath, devPost, harnessForJourneys } from './support/harness';
+import { artifactPath, devPost, harnessForJourneys, PAGE_VIEWPORT } from './support/harness';
 import { pedidosA } from './support/pedidos';
 
 // Sharing a result as a picture with a link, in the web build: the browser's share is
@@ -23,7 +23,6 @@ const harness = harnessForJourneys();
 const TIMEOUT = { timeout: 20_000 };
 const LINHAS = '[data-testid="lista-devedores-key"] [role="button"]';
 const ERRO = 'Erro no compartilhamento. Tente novamente mais tarde.';
-const VIEWPORT = { width: 390, height: 844 };
 
 const pedidosDeLink = () => pedidosA(harness(), '/linkCompartilhamento');
 
@@ -85,8 +84,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const imagem = await analisarImagem(page, feito.url);
     guardar(`compartilhamento-lista-${colorScheme}.png`, imagem);
     // 98 % of the screen's width by 128 % of its height, at the page's pixel ratio 1
-    assert.ok(Math.abs(imagem.largura - VIEWPORT.width * 0.98) <= 1, `width ${imagem.largura}`);
-    assert.ok(Math.abs(imagem.altura - VIEWPORT.height * 1.28) <= 1, `height ${imagem.altura}`);
+    assert.ok(Math.abs(imagem.largura - PAGE_VIEWPORT.width * 0.98) <= 1, `width ${imagem.largura}`);
+    assert.ok(Math.abs(imagem.altura - PAGE_VIEWPORT.height * 1.28) <= 1, `height ${imagem.altura}`);
     // the picture's box is light grey in both modes, and so its rows and text are drawn dark
     desenhada(imagem, [242, 242, 242], 60);
     // five rows and the link's two lines of text lie well down the picture

@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startDevBackend } from '../dev-backend/server';
-import type { Harness } from '../e2e/support/harness';
+import { PAGE_VIEWPORT, type Harness } from '../e2e/support/harness';
 import { median } from './benchSupport';
 import { launchBareChromium, type BareChromium, type BareTab } from './support/bareChromium';
 
@@ -24,8 +24,6 @@ export const SLOW_NETWORK = {
 /** The largest contentful paint a page should stay under (Web Vitals' "good"). */
 export const LCP_LINE_MS = 2500;
 const TIMEOUT_MS = 60_000;
-/** The harness's page size. */
-const VIEWPORT = { width: 390, height: 844 };
 
 interface Load {
   firstPage: number;
@@ -87,7 +85,7 @@ async function waitForQuietNetwork(tab: BareTab): Promise<void> {
 }
 
 async function oneLoad(chromium: BareChromium, url: string, slowNetwork = false): Promise<Load> {
-  const tab = await chromium.newTab(VIEWPORT);
+  const tab = await chromium.newTab(PAGE_VIEWPORT);
   try {
     await tab.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (slowNetwork) {

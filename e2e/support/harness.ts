@@ -23,6 +23,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** The size of the harness's pages: a phone's window. */
+export const PAGE_VIEWPORT = { width: 390, height: 844 };
+
 /** Serves the web build and the development backend on loopback and opens headless Chromium. */
 export async function startHarness(options: { chromiumArgs?: readonly string[] } = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
@@ -43,7 +46,7 @@ export async function startHarness(options: { chromiumArgs?: readonly string[] }
     url: `${backend.url}/`,
     async newPage(options = {}) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: PAGE_VIEWPORT,
         colorScheme: options.colorScheme ?? 'light',
         locale: 'pt-BR',
       });

@@ -6,7 +6,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { CHROMIUM_SWITCHES, findChromium } from '../../e2e/support/chromium';
 
 type Params = Record<string, unknown>;
 type Result = Record<string, unknown>;
@@ -27,19 +27,7 @@ export interface BareChromium {
 export async function launchBareChromium(): Promise<BareChromium> {
   const child: ChildProcess = spawn(
     findChromium(),
-    [
-      '--headless=new',
-      '--remote-debugging-pipe',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-sandbox',
-      '--lang=pt-BR',
-      'about:blank',
-    ],
+    ['--headless=new', '--remote-debugging-pipe', ...CHROMIUM_SWITCHES, '--no-sandbox', '--lang=pt-BR', 'about:blank'],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
   const toBrowser = child.stdio[3] as Writable;
